@@ -1,0 +1,18 @@
+import { startDevServer } from './server.ts';
+
+const modeArg = process.argv.indexOf('--mode');
+const mode = modeArg >= 0 && process.argv[modeArg + 1] === 'test' ? 'test' : 'development';
+
+const running = await startDevServer(mode);
+const c = running.config;
+console.log(`devserver (${mode}): media http://${c.host}:${c.mediaPort}`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await running.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,14 @@
+// Debug log lines. Release builds write nothing; callers never pass a token.
+const logging = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+/** Drops the query (and fragment) of any address in a log line: queries carry e-mail addresses. */
+export function withoutQuery(text: string): string {
+  return text.replace(/(https?:\/\/[^\s?#"']*)[?#][^\s"']*/g, '$1');
+}
+
+export function showLog(text: string): void {
+  if (!logging) return;
+  console.log(withoutQuery(text));
+}
+
+export const AppHelper = { showLog };
