@@ -4,8 +4,9 @@ const modeArg = process.argv.indexOf('--mode');
 const mode = modeArg >= 0 && process.argv[modeArg + 1] === 'test' ? 'test' : 'development';
 
 const running = await startDevServer(mode);
-const c = running.config;
-console.log(`devserver (${mode}): media http://${c.host}:${c.mediaPort}`);
+for (const s of running.standIns) {
+  if (s.urls.length) console.log(`devserver (${mode}) ${s.name}: ${s.urls.join(' ')}`);
+}
 
 let stopping = false;
 async function stop() {

@@ -1,0 +1,2 @@
+// Placeholder: replaced by the module that builds it.
+export class DialogService {}
