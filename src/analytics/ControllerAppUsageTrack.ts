@@ -1,2 +1,9 @@
-// Placeholder: replaced by the module that builds it.
-export class ControllerAppUsageTrack {}
+// Placeholder with the agreed surface; replaced by the usage tracker.
+export class ControllerAppUsageTrack {
+  isMusicPlaying = false;
+  isAppInBackground = false;
+
+  onInit(): void {}
+
+  async startTracking(): Promise<void> {}
+}

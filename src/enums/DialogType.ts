@@ -1,0 +1,10 @@
+/** The custom dialog variants, in this order. */
+export enum DialogType {
+  basic = 'basic',
+  signup = 'signup',
+}
+
+/** "DialogType." followed by the value's name. */
+export function dialogTypeText(type: DialogType): string {
+  return `DialogType.${type}`;
+}
