@@ -1,0 +1,90 @@
+import { showLog } from '@/helpers/AppHelper';
+
+// How every gateway request is formed and every answer read.
+
+export type QueryValue = string | null | undefined;
+export type Query = Record<string, QueryValue>;
+
+const base = (): string => String(import.meta.env.VITE_GATEWAY_BASE_URL ?? '').replace(/\/+$/, '');
+
+/**
+ * Form encoding as the gateway expects it: a blank as "+", everything but letters, digits and
+ * "-._~" percent-encoded from UTF-8, and a key whose value is empty or absent written alone.
+ */
+export function encodeQuery(query: Query): string {
+  const part = (s: string) =>
+    encodeURIComponent(s)
+      .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, '+');
+  return Object.entries(query)
+    .map(([k, v]) => (v === undefined || v === null || v === '' ? part(k) : `${part(k)}=${part(v)}`))
+    .join('&');
+}
+
+/** "/retail/<operation>" on the configured host, with the query when there is one. */
+export function gatewayUrl(path: string, query?: Query): string {
+  const q = query ? encodeQuery(query) : '';
+  return `${base()}${path}${q ? `?${q}` : ''}`;
+}
+
+/** The body as JSON text, keys in the order given, an absent value as an explicit null. */
+export function encodeBody(body: Record<string, unknown>): string {
+  return JSON.stringify(body, (_k, v: unknown) => (v === undefined ? null : v));
+}
+
+export interface GatewayRequest {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  path: string;
+  query?: Query;
+  body?: Record<string, unknown>;
+  /** The member's identity token; null for the two calls made before sign-up, which send no header. */
+  token: string | null | undefined;
+}
+
+export interface GatewayAnswer {
+  status: number;
+  text: string;
+}
+
+/** Reads a body in the character set it declares, and as UTF-8 (JSON's own) when it declares none. */
+export async function readAnswerText(response: Response): Promise<string> {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
+  return new TextDecoder(charset ?? 'utf-8').decode(await response.arrayBuffer());
+}
+
+/**
+ * Sends one request and reads its answer as text. Throws when it cannot be built or sent (no
+ * identity token, no connection); never retries, never times out.
+ */
+export async function sendGateway(tag: string, request: GatewayRequest): Promise<GatewayAnswer> {
+  const { method, path, query, body, token } = request;
+  if (token === undefined || token === '') throw new Error('no identity token');
+  const url = gatewayUrl(path, query);
+  const init: RequestInit = { method };
+  // The raw token, as the sign-in service issued it; no content type of our own.
+  if (token !== null) init.headers = { authorization: token };
+  if (body) init.body = encodeBody(body);
+  showLog(`${tag} ${method} ${url}`);
+  const response = await fetch(url, init);
+  const text = await readAnswerText(response);
+  showLog(`${tag} ${response.status} ${text}`);
+  return { status: response.status, text };
+}
+
+/** Parses an answer's text; throws on text that is not JSON. */
+export const parseAnswer = (answer: GatewayAnswer): unknown => JSON.parse(answer.text);
+
+/** A JSON object (not an array, not null) or an error. */
+export function asObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('expected a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The answer's "msg" as a text, or an error when it is missing or of another type. */
+export function messageOf(answer: GatewayAnswer): string {
+  const msg = asObject(parseAnswer(answer)).msg;
+  if (typeof msg !== 'string') throw new TypeError('"msg" is not a text');
+  return msg;
+}
