@@ -1,0 +1,113 @@
+import { Capacitor } from '@capacitor/core';
+import { Amplify } from 'aws-amplify';
+import * as auth from 'aws-amplify/auth';
+import type { SignInClient, SignInErrorKind, SocialProvider } from './types';
+import { SignInError } from './types';
+
+const KINDS: Record<string, SignInErrorKind> = {
+  NotAuthorizedException: 'NotAuthorized',
+  // Amplify's answer when a call needs a session and there is none (or it can no longer be renewed).
+  UserUnAuthenticatedException: 'SessionExpired',
+  UserNotFoundException: 'UserNotFound',
+  UserNotConfirmedException: 'UserNotConfirmed',
+  UsernameExistsException: 'UsernameExists',
+  CodeMismatchException: 'CodeMismatch',
+  ExpiredCodeException: 'ExpiredCode',
+  LimitExceededException: 'LimitExceeded',
+};
+
+// The sign-up screen compares the refusal of an existing account with this text.
+const USERNAME_EXISTS = 'Username already exists in the system.';
+
+/** Turns any failure of Amplify into a `SignInError` of the kind its name gives. */
+export function toSignInError(e: unknown): SignInError {
+  if (e instanceof SignInError) return e;
+  const name = e instanceof Error ? e.name : '';
+  const kind = KINDS[name] ?? 'Other';
+  const message = kind === 'UsernameExists' ? USERNAME_EXISTS : e instanceof Error ? e.message : String(e);
+  return new SignInError(kind, message);
+}
+
+async function call<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw toSignInError(e);
+  }
+}
+
+/** Tokens only: the app never uses the identity pool's credentials, so it does not fetch them. */
+const readTokens = () => Amplify.Auth.getTokens({});
+
+/** The sign-in client over Amplify's Cognito user-pool provider, configured at start-up. */
+export const amplifySignIn: SignInClient = {
+  fetchSession: () =>
+    call(async () => {
+      const tokens = await readTokens();
+      return { isSignedIn: tokens !== undefined, idToken: tokens?.idToken?.toString() };
+    }),
+
+  fetchUserAttributes: () =>
+    call(async () =>
+      Object.entries(await auth.fetchUserAttributes()).flatMap(([key, value]) =>
+        value === undefined ? [] : [{ key, value }],
+      ),
+    ),
+
+  signIn: (username, password) =>
+    call(async () => {
+      const { isSignedIn, nextStep } = await auth.signIn({ username, password });
+      return { isSignedIn, nextStep: { signInStep: nextStep.signInStep } };
+    }),
+
+  signInWithRedirect: (provider: SocialProvider) =>
+    call(async () => {
+      // On the web the page leaves for the hosted page here; the flow completes when it returns.
+      await auth.signInWithRedirect({ provider });
+      const isSignedIn = (await readTokens()) !== undefined;
+      return { isSignedIn, nextStep: { signInStep: isSignedIn ? 'DONE' : 'SIGN_IN_WITH_REDIRECT' } };
+    }),
+
+  signUp: (username, password) =>
+    call(async () => {
+      const { isSignUpComplete, nextStep } = await auth.signUp({ username, password });
+      return { isSignUpComplete, nextStep: { signUpStep: nextStep.signUpStep } };
+    }),
+
+  confirmSignUp: (username, code) =>
+    call(async () => {
+      const { isSignUpComplete, nextStep } = await auth.confirmSignUp({ username, confirmationCode: code });
+      return { isSignUpComplete, nextStep: { signUpStep: nextStep.signUpStep } };
+    }),
+
+  resendSignUpCode: (username) =>
+    call(async () => {
+      const { destination, deliveryMedium, attributeName } = await auth.resendSignUpCode({ username });
+      return { destination, deliveryMedium, attributeName };
+    }),
+
+  resetPassword: (username) =>
+    call(async () => {
+      const { isPasswordReset, nextStep } = await auth.resetPassword({ username });
+      return {
+        isPasswordReset,
+        nextStep: {
+          resetPasswordStep: nextStep.resetPasswordStep,
+          codeDeliveryDetails: nextStep.codeDeliveryDetails,
+        },
+      };
+    }),
+
+  confirmResetPassword: (username, newPassword, code) =>
+    call(async () => {
+      await auth.confirmResetPassword({ username, newPassword, confirmationCode: code });
+      return { isPasswordReset: true, nextStep: { resetPasswordStep: 'DONE' } };
+    }),
+
+  signOut: (global) => call(() => auth.signOut({ global })),
+};
+
+export const currentPlatform = (): string => Capacitor.getPlatform();
+
+export type * from './types';
+export { SignInError } from './types';
