@@ -1,7 +1,7 @@
 import { ColourList } from './ColourList';
 import { ModelAwakenWithTavinHome } from './ModelAwakenWithTavinHome';
 import { ModelAWTTracklist } from './ModelAWTTracklist';
-import { ModelHome } from './ModelHome';
+import { CategoryData, ModelHome } from './ModelHome';
 
 const tile = (over: Record<string, unknown> = {}) => ({
   category_title: 'Sleep',
@@ -51,10 +51,8 @@ describe('home records', () => {
   });
 
   it('writes the tile keys in order', () => {
-    const t = ModelHome.fromJson(home([tile()])).data?.[0]?.category_data?.[0];
-    expect(
-      Object.keys(ModelHome.toJson({ data: [{ category_data: [t!] }] }).data![0]!.category_data![0]!),
-    ).toEqual([
+    const t = CategoryData.fromJson(tile());
+    expect(Object.keys(CategoryData.toJson(t))).toEqual([
       'category_title',
       'category_description',
       'category_image_url',

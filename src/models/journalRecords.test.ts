@@ -2,7 +2,7 @@ import { ModalBodyAppAnalytic } from './ModalBodyAppAnalytic';
 import { ModelDailyRegimenNotification } from './ModelDailyRegimenNotification';
 import { ModelFetchTodayGratitudeData } from './ModelFetchTodayGratitudeData';
 import { ModelGratitudeList } from './ModelGratitudeList';
-import { ModelMoodoMeter } from './ModelMoodoMeter';
+import { DataMoodoMeterItem, ModelMoodoMeter } from './ModelMoodoMeter';
 import { ModelMyFavouriteTracks } from './ModelMyFavouriteTracks';
 import { ModelNotificationStatus } from './ModelNotificationStatus';
 import { ModelNotificationTimes } from './ModelNotificationTimes';
@@ -95,7 +95,7 @@ describe('mood values', () => {
     expect([item.day.getFullYear(), item.day.getMonth(), item.day.getDate(), item.day.getHours()]).toEqual([
       2024, 2, 5, 0,
     ]);
-    expect(ModelMoodoMeter.toJson({ response: [item] }).response).toEqual([{ date: '05-03-2024', value: 7 }]);
+    expect(DataMoodoMeterItem.toJson(item)).toEqual({ date: '05-03-2024', value: 7 });
   });
 
   it.each([
