@@ -1,3 +1,8 @@
+import { createElement, type ReactElement } from 'react';
+import { hideKeyboard } from './keyboard';
+import { ProgressBar } from './ProgressBar';
+import { showSnackBar } from './snackBar';
+
 // Debug log lines. Release builds write nothing; callers never pass a token.
 const logging = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
@@ -11,4 +16,8 @@ export function showLog(text: string): void {
   console.log(withoutQuery(text));
 }
 
-export const AppHelper = { showLog };
+function showProgressBar(): ReactElement {
+  return createElement(ProgressBar);
+}
+
+export const AppHelper = { showLog, showSnackBar, hideKeyboard, showProgressBar };

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppDialogs } from './AppDialogs';
+import { AppHelper } from './AppHelper';
+import { hideSnackBar, SNACK_BAR_MS } from './snackBar';
+
+const statuses = () => [...document.querySelectorAll('[role="status"]')].map((el) => el.textContent);
+
+describe('showSnackBar', () => {
+  afterEach(hideSnackBar);
+
+  it('leaves only the second of two snack bars, and that one goes after its time', () => {
+    vi.useFakeTimers();
+    AppHelper.showSnackBar('first');
+    AppHelper.showSnackBar('second');
+    expect(statuses()).toEqual(['second']);
+    vi.advanceTimersByTime(SNACK_BAR_MS);
+    expect(statuses()).toEqual([]);
+    vi.useRealTimers();
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('takes the focus off the field', () => {
+    render(<input aria-label="Email address" />);
+    const field = screen.getByLabelText('Email address');
+    field.focus();
+    AppHelper.hideKeyboard();
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('showProgressBar', () => {
+  it('is a busy indicator', () => {
+    render(AppHelper.showProgressBar());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('AppDialogs.datePickerDialog', () => {
+  it('returns at once and the child closes the dialog itself', async () => {
+    let closeFromChild: () => void = () => {};
+    await act(async () => {
+      AppDialogs.datePickerDialog((close) => {
+        closeFromChild = close;
+        return <button onClick={close}>Done</button>;
+      });
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(async () => closeFromChild());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
