@@ -37,7 +37,7 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 }
 
 /** Tokens only: the app never uses the identity pool's credentials, so it does not fetch them. */
-const readTokens = () => Amplify.Auth.getTokens({});
+const readTokens = () => Amplify.getTokens({});
 
 /** The sign-in client over Amplify's Cognito user-pool provider, configured at start-up. */
 export const amplifySignIn: SignInClient = {
