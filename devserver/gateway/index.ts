@@ -1,6 +1,64 @@
+import http from 'node:http';
 import type { DevContext, StandIn } from '../context.ts';
+import { closeServer, listen } from '../http.ts';
+import { gatewayRoutes } from './routes.ts';
+import { GatewayStore } from './store.ts';
 
-// Placeholder until this stand-in is built.
-export async function startGateway(_ctx: DevContext): Promise<StandIn> {
-  return { name: 'gateway', urls: [], close: async () => {} };
+// The app's origins in development (vite) and in the end-to-end tests (vite preview).
+const ORIGINS = new Set([
+  'http://127.0.0.1:5173',
+  'http://127.0.0.1:4174',
+  'http://localhost:5173',
+  'http://localhost:4174',
+]);
+
+function cors(origin: string | undefined): Record<string, string> {
+  if (!origin || !ORIGINS.has(origin)) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+    // The raw token header makes every signed-in request preflighted.
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export async function startGateway(ctx: DevContext): Promise<StandIn> {
+  const { host, gatewayPort } = ctx.config;
+  const handle = gatewayRoutes(ctx, new GatewayStore());
+  const server = http.createServer(async (req, res) => {
+    const headers = cors(req.headers.origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const body = await readBody(req).catch(() => undefined);
+    if (body === undefined) return void res.destroy();
+    const reply = await handle({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      authorization: req.headers.authorization,
+      body,
+    });
+    res.writeHead(reply.status, { ...headers, 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.json));
+  });
+  await listen(server, gatewayPort, host);
+  return {
+    name: 'gateway',
+    urls: [`http://${host}:${gatewayPort}/retail/`],
+    close: () => closeServer(server),
+  };
 }
