@@ -1,6 +1,9 @@
 import type { DevServerConfig } from '../config.ts';
 import { cleanSubType } from '../../src/api/subType.ts';
-import { imageUrl, mediaTracks, trackUrl } from '../media/catalogue.ts';
+import { imageUrl } from '../media/catalogue.ts';
+
+// Catalogue tracks have the same shape in both backends.
+export { trackJson } from '../api/seed.ts';
 
 // The catalogue the gateway stand-in serves: questions whose answers lead to track lists, the three
 // sections per sub-type, and the home tab's category entries.
@@ -67,24 +70,6 @@ export function sectionsFor(type: string, subtype: string): Sections | undefined
       : [['trk106', 'trk101'], ['trk202'], ['trk103', 'trk105']];
   }
   return undefined;
-}
-
-const duration = (seconds: number) =>
-  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
-
-export function trackJson(config: Origin, id: string, isNew = false) {
-  const t = mediaTracks.find((m) => m.id === id);
-  if (!t) throw new Error(`gateway seed: no media track ${id}`);
-  return {
-    track_id: t.id,
-    track_name: t.name,
-    track_bg_image: imageUrl(config, t.image),
-    track_icon: imageUrl(config, t.icon),
-    is_newtrack: isNew,
-    track_duration: duration(t.seconds),
-    track_url: trackUrl(config, t.id),
-    fulltrack_duration: duration(t.seconds),
-  };
 }
 
 /** The home tab's entries, in the order wellness, thoughts, celestial sounds, sleep. */
