@@ -1,2 +1,28 @@
-// Placeholder; replaced by the audio set-up.
-export async function setupServiceLocator(): Promise<void> {}
+import { locator } from '@/app/locator';
+import { createAudioEngine } from '@/platform/audio';
+import { createMediaSession } from '@/platform/mediasession';
+import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
+import { PageManager } from '@/ui/screens/musicplayer_full/PageManager';
+import { PlaylistRepository } from './PlaylistRepository';
+
+/** Starts the platform media service with a new handler; a failure to start fails the call. */
+export async function initAudioService(
+  build: () => MyAudioHandler = () => new MyAudioHandler(createAudioEngine(), createMediaSession()),
+): Promise<MyAudioHandler> {
+  const handler = build();
+  await handler.startService();
+  return handler;
+}
+
+/**
+ * The audio entries of the registry. When the media service fails nothing is registered, so
+ * `locator.isRegistered(MyAudioHandler)` tells the player there is no audio handler.
+ */
+export async function setupServiceLocator(
+  init: () => Promise<MyAudioHandler> = initAudioService,
+): Promise<void> {
+  const handler = await init();
+  locator.registerSingleton(MyAudioHandler, handler);
+  locator.registerLazySingleton(PlaylistRepository, () => new PlaylistRepository());
+  locator.registerLazySingleton(PageManager, () => new PageManager());
+}

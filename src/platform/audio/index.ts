@@ -1,0 +1,225 @@
+import type { AudioEngine, EngineProcessingState, EngineState, MediaElementLike } from './types';
+
+export type { AudioEngine, EngineProcessingState, EngineState, MediaElementLike } from './types';
+
+const HAVE_FUTURE_DATA = 3;
+
+/** Element error codes, for elements that give no message of their own. */
+const ERROR_TEXT: Record<number, string> = {
+  1: 'Playback was aborted',
+  2: 'A network error stopped the download of the track',
+  3: 'The track could not be decoded',
+  4: 'The track could not be opened',
+};
+
+/** A NaN, infinite (live stream) or zero length counts as unknown. */
+function lengthOf(seconds: number): number | null {
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
+}
+
+function finiteOr0(seconds: number): number {
+  return Number.isFinite(seconds) ? seconds : 0;
+}
+
+/**
+ * The audio player over one media element. The element's own paused flag is not the playing flag:
+ * it turns true at the end of a track and while a new address loads, so the engine keeps the
+ * member's intent itself. Events of an address that is no longer loaded are ignored.
+ */
+export class HtmlAudioEngine implements AudioEngine {
+  private url: string | null = null;
+  private intent = false;
+  private processing: EngineProcessingState = 'idle';
+  private errorMessage: string | null = null;
+  private released = false;
+  private lastKey = '';
+  private readonly stateListeners = new Set<(state: EngineState) => void>();
+  private readonly positionListeners = new Set<(seconds: number) => void>();
+  private readonly handlers: Record<string, () => void> = {
+    loadstart: () => this.setProcessing('loading'),
+    durationchange: () => this.emit(),
+    progress: () => this.emit(),
+    loadeddata: () => this.whenData(),
+    canplay: () => this.whenData(),
+    canplaythrough: () => this.whenData(),
+    playing: () => this.whenData(),
+    waiting: () => this.setProcessing('buffering'),
+    seeking: () => {
+      if (this.el.readyState < HAVE_FUTURE_DATA) this.setProcessing('buffering');
+    },
+    seeked: () => this.whenData(),
+    timeupdate: () => this.emitPosition(),
+    ended: () => this.setProcessing('completed'),
+    // Pauses and plays that the app did not ask for: the system took or gave back the audio.
+    pause: () => {
+      if (this.intent && this.el.paused && !this.el.ended) this.setIntent(false);
+    },
+    play: () => {
+      if (!this.intent && !this.el.paused) this.setIntent(true);
+    },
+    error: () => {
+      const error = this.el.error;
+      if (!error) return;
+      this.intent = false;
+      this.errorMessage = error.message || ERROR_TEXT[error.code] || 'The track could not be played';
+      this.setProcessing('error');
+    },
+  };
+
+  constructor(private readonly el: MediaElementLike) {
+    el.preload = 'auto';
+    for (const [type, handler] of Object.entries(this.handlers)) {
+      el.addEventListener(type, () => {
+        if (this.url !== null) handler();
+      });
+    }
+  }
+
+  get state(): EngineState {
+    const { el } = this;
+    const loaded = this.url !== null;
+    let buffered = 0;
+    for (let i = 0; loaded && i < el.buffered.length; i++) buffered = Math.max(buffered, el.buffered.end(i));
+    return {
+      processingState: this.processing,
+      playing: this.intent,
+      position: loaded ? finiteOr0(el.currentTime) : 0,
+      bufferedPosition: finiteOr0(buffered),
+      duration: loaded ? lengthOf(el.duration) : null,
+      speed: el.playbackRate,
+      errorMessage: this.errorMessage,
+    };
+  }
+
+  onState(listener: (state: EngineState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onPosition(listener: (seconds: number) => void): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+
+  load(url: string): void {
+    if (this.released) return;
+    this.url = url;
+    this.errorMessage = null;
+    this.processing = 'loading';
+    this.el.src = url;
+    this.el.load();
+    this.emit();
+    if (this.intent) this.startElement();
+  }
+
+  play(): void {
+    if (this.released) return;
+    this.intent = true;
+    if (this.url !== null && this.processing === 'error') {
+      // Asked again after a failure: try the address once more (never on our own).
+      this.load(this.url);
+      return;
+    }
+    if (this.url !== null) {
+      if (this.el.ended) this.el.currentTime = 0;
+      this.startElement();
+    }
+    this.emit();
+  }
+
+  pause(): void {
+    this.intent = false;
+    this.el.pause();
+    this.emit();
+  }
+
+  seek(seconds: number): void {
+    if (this.url === null || !Number.isFinite(seconds)) return;
+    const length = lengthOf(this.el.duration);
+    this.el.currentTime = Math.max(0, length === null ? seconds : Math.min(seconds, length));
+    if (this.processing === 'completed') {
+      this.processing = this.el.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
+    }
+    this.emit();
+    this.emitPosition();
+  }
+
+  stop(): void {
+    this.intent = false;
+    this.url = null;
+    this.errorMessage = null;
+    this.processing = 'idle';
+    this.el.pause();
+    // Dropping the attribute (not src = '') leaves the element empty without an error event.
+    this.el.removeAttribute('src');
+    this.el.load();
+    this.emit();
+    this.emitPosition();
+  }
+
+  setLoop(loop: boolean): void {
+    this.el.loop = loop;
+  }
+
+  release(): void {
+    this.stop();
+    this.released = true;
+    this.stateListeners.clear();
+    this.positionListeners.clear();
+  }
+
+  private startElement(): void {
+    const url = this.url;
+    this.el.play().catch((e: unknown) => {
+      // A newer load or a pause interrupted this play: nothing went wrong.
+      if (e instanceof Error && e.name === 'AbortError') return;
+      if (this.url === url && this.intent && this.processing !== 'error') this.setIntent(false);
+    });
+  }
+
+  private whenData(): void {
+    if (this.processing === 'error') return;
+    if (this.processing === 'completed' && this.el.ended) return;
+    this.setProcessing(this.el.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
+  }
+
+  private setProcessing(next: EngineProcessingState): void {
+    if (this.processing === 'error' && next !== 'loading') return;
+    this.processing = next;
+    this.emit();
+  }
+
+  private setIntent(playing: boolean): void {
+    this.intent = playing;
+    this.emit();
+  }
+
+  /** Only real changes go out; position moves are the position listeners' business. */
+  private emit(): void {
+    const state = this.state;
+    const key = [
+      state.processingState,
+      state.playing,
+      state.duration,
+      state.bufferedPosition,
+      state.speed,
+      state.errorMessage,
+    ].join('|');
+    if (key === this.lastKey) return;
+    this.lastKey = key;
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  private emitPosition(): void {
+    const position = this.state.position;
+    for (const listener of [...this.positionListeners]) listener(position);
+  }
+}
+
+/** The app's one media element, created once and kept in the page (one element for the whole run). */
+export function createAudioEngine(): AudioEngine {
+  const el = document.createElement('audio');
+  el.hidden = true;
+  document.body.append(el);
+  return new HtmlAudioEngine(el);
+}
