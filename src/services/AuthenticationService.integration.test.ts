@@ -3,13 +3,24 @@ import { locator } from '@/app/locator';
 import { buildAmplifyConfig } from '@/app/configureSignIn';
 import { amplifySignIn } from '@/platform/signin';
 import { SignInError } from '@/platform/signin/types';
-import { lastCode, newTestEmail, seedMember } from '../../devserver/signin/testing';
 import { AuthenticationService } from './AuthenticationService';
 
 // The accounts service over the real Amplify client, against the sign-in and gateway stand-ins.
 
 const ENDPOINT = import.meta.env.VITE_SIGNIN_ENDPOINT;
 const PASSWORD = 'Secret-pass-1';
+
+// The stand-in's test endpoints (devserver/signin/testing.ts holds the same for Node-side code,
+// whose ".ts" imports this project's type check does not take).
+async function ask<T>(path: string): Promise<T> {
+  const response = await fetch(`${ENDPOINT}${path}`);
+  if (!response.ok) throw new Error(`sign-in stand-in ${path.split('?')[0]}: ${response.status}`);
+  return (await response.json()) as T;
+}
+const lastCode = async (email: string) =>
+  (await ask<{ code: string }>(`/_test/codes?email=${encodeURIComponent(email)}`)).code;
+const seedMember = () => ask<{ email: string; password: string }>('/_test/seed');
+const newTestEmail = (prefix: string) => `${prefix}-${crypto.randomUUID().slice(0, 8)}@ovia.test`;
 
 function payloadOf(token: string | undefined): Record<string, unknown> {
   const part = token?.split('.')[1] ?? '';
