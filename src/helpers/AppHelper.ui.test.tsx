@@ -6,16 +6,18 @@ import { hideSnackBar, SNACK_BAR_MS } from './snackBar';
 const statuses = () => [...document.querySelectorAll('[role="status"]')].map((el) => el.textContent);
 
 describe('showSnackBar', () => {
-  afterEach(hideSnackBar);
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    hideSnackBar();
+    vi.useRealTimers();
+  });
 
   it('leaves only the second of two snack bars, and that one goes after its time', () => {
-    vi.useFakeTimers();
     AppHelper.showSnackBar('first');
     AppHelper.showSnackBar('second');
     expect(statuses()).toEqual(['second']);
     vi.advanceTimersByTime(SNACK_BAR_MS);
     expect(statuses()).toEqual([]);
-    vi.useRealTimers();
   });
 });
 
