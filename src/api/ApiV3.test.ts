@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { locator } from '@/app/locator';
 import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
-import { AuthenticationService } from '@/services/AuthenticationService';
 import { server } from '@/testing/setup';
 import { ApiV3, moodValueText } from './ApiV3';
 import { versionedBaseUrl } from './versioned';
+import { type FakeAuth, registerFakeAuth } from './versionedTestAuth';
 
 interface Seen {
   method: string;
@@ -15,7 +14,7 @@ interface Seen {
 
 const base = versionedBaseUrl();
 let seen: Seen[];
-let auth: AuthenticationService;
+let auth: FakeAuth;
 
 /** Answers every versioned call with `reply` and records what was sent, byte for byte. */
 function answer(reply: () => Response) {
@@ -40,11 +39,7 @@ const sentPathAndQuery = () => last().url.slice(base.length);
 
 beforeEach(() => {
   seen = [];
-  locator.reset();
-  auth = new AuthenticationService();
-  auth.userId = 'a b+c@x.de';
-  auth.idToken = 'tok.en';
-  locator.registerSingleton(AuthenticationService, auth);
+  auth = registerFakeAuth('a b+c@x.de', 'tok.en');
   ApiV3._authenticationService = undefined;
 });
 

@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { locator } from '@/app/locator';
-import { AuthenticationService } from '@/services/AuthenticationService';
 import { server } from '@/testing/setup';
 import { ApiV4 } from './ApiV4';
 import { versionedBaseUrl } from './versioned';
+import { type FakeAuth, registerFakeAuth } from './versionedTestAuth';
 
 const base = versionedBaseUrl();
 let urls: string[];
-let auth: AuthenticationService;
+let auth: FakeAuth;
 
 function answer(reply: () => Response) {
   server.use(
@@ -25,11 +24,7 @@ const tile = { category_nav_route: 'nav-sleep', start_color: [1, 2, 3, 1], end_c
 
 beforeEach(() => {
   urls = [];
-  locator.reset();
-  auth = new AuthenticationService();
-  auth.userId = 'm@x.de';
-  auth.idToken = 't';
-  locator.registerSingleton(AuthenticationService, auth);
+  auth = registerFakeAuth('m@x.de', 't');
   ApiV4._authenticationService = undefined;
 });
 
