@@ -1,6 +1,7 @@
-// Placeholder with the agreed surface; replaced by the navigation module.
 import type { ReactNode } from 'react';
-import type { DialogType } from '@/enums/DialogType';
+import { locator } from '@/app/locator';
+import { type DialogType, dialogTypeText } from '@/enums/DialogType';
+import { type DialogOptions, NavigationService } from './NavigationService';
 
 /** What a custom dialog is asked to show; every request the app makes leaves the texts empty. */
 export interface DialogRequest {
@@ -24,10 +25,35 @@ export type DialogBuilder = (
   complete: (response?: DialogResponse) => void,
 ) => ReactNode;
 
-export class DialogService {
-  registerCustomDialogBuilders(_builders: Map<DialogType, DialogBuilder>): void {}
+// A custom dialog stays until it answers: the barrier is clear and a tap on it does nothing.
+const customDialog: DialogOptions = { dismissible: false, barrier: 'transparent' };
+// The usual modal: a dimmed barrier that closes the dialog when tapped.
+const plainDialog: DialogOptions = { dismissible: true, barrier: 'dim' };
 
-  async showCustomDialog(_request: DialogRequest): Promise<DialogResponse | undefined> {
-    return undefined;
+/** Dialogs are entries of the navigation stack: the system back closes one with no answer. */
+export class DialogService {
+  private builders = new Map<DialogType, DialogBuilder>();
+
+  /** Without a navigation service it takes the registry's one when a dialog is first shown. */
+  constructor(private navigation?: NavigationService) {}
+
+  registerCustomDialogBuilders(builders: Map<DialogType, DialogBuilder>): void {
+    this.builders = new Map(builders);
+  }
+
+  /** Completes with the dialog's response, or with none when the system back closed it. */
+  async showCustomDialog(request: DialogRequest): Promise<DialogResponse | undefined> {
+    const builder = this.builders.get(request.variant);
+    if (!builder) throw new Error(`No dialog builder for ${dialogTypeText(request.variant)}`);
+    return this.showDialog<DialogResponse>((complete) => builder(request, complete), customDialog);
+  }
+
+  /** Shows any modal dialog; its content closes it through `close`, which completes the future. */
+  showDialog<T>(
+    content: (close: (result?: T) => void) => ReactNode,
+    options: Partial<DialogOptions> = {},
+  ): Promise<T | undefined> {
+    this.navigation ??= locator.get(NavigationService);
+    return this.navigation.showDialog(content, { ...plainDialog, ...options });
   }
 }

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { locator } from '@/app/locator';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { AppRouter, appRoutes } from './AppRouter';
+
+const tablePaths = [
+  '/',
+  '/music-category-view',
+  '/login-view',
+  '/landing-view',
+  '/signup-view',
+  '/verification-view',
+  '/forgot-password-view',
+  '/passwordreset-view',
+  '/mood-view',
+  '/scan-or-skip-heartrate-view',
+  '/picture-view',
+  '/overwhelmed-view',
+  '/countdown-view',
+  '/wellness-playlist-view',
+  '/playlist-tracks-view',
+  '/bpm-view',
+  '/heart-rate-view',
+  '/faq-view',
+  '/feedback-view',
+  '/about-view',
+  '/terms-view',
+  '/avatar-view',
+  '/social-view',
+  '/support-view',
+  '/questions-view',
+  '/thought-goal-view',
+  '/thought-tracklist-view',
+  '/music-for-sleep-intro-view',
+  '/music-for-sleep-questions-view',
+  '/verify-again-view',
+  '/celestial-intro-view',
+  '/celestial-tracklist-view',
+  '/all-category-tracklist-view',
+  '/thought-intro-view',
+  '/music-player-full-view',
+  '/settings',
+  '/accountSettings',
+  '/confirmAccountDelete',
+  '/profile-view',
+  '/notification-view',
+  '/profile-settings-view',
+  '/mood-checkin-view',
+  '/gratitude-checkin-view',
+  '/authIntro',
+  '/gratitude-list',
+  '/daily-regimen-view',
+  '/share-with-friends-view',
+  '/awaken-with-tavin-nav',
+  '/ovia-soundscapes-nav',
+];
+
+const withNavigation = [
+  '/verification-view',
+  '/faq-view',
+  '/feedback-view',
+  '/terms-view',
+  '/social-view',
+  '/support-view',
+  '/verify-again-view',
+  '/settings',
+  '/accountSettings',
+  '/confirmAccountDelete',
+];
+
+type Built = ReactElement<Record<string, unknown>> & { type: { load: () => Promise<unknown> } };
+const build = (path: string, arg?: unknown) => new AppRouter().resolve(path, arg)?.screen as Built;
+
+const navigation = new NavigationService();
+beforeAll(() => locator.registerSingleton(NavigationService, navigation));
+afterAll(() => locator.reset());
+
+describe('AppRouter', () => {
+  it('lists every route path once, in table order', () => {
+    expect(appRoutes.map((route) => route.path)).toEqual(tablePaths);
+  });
+
+  it.each(tablePaths)('%s loads its screen from the owner’s folder', async (path) => {
+    await expect(build(path).type.load()).resolves.toBeTypeOf('function');
+  });
+
+  it.each(withNavigation)('%s is given the registry’s navigation service', (path) => {
+    expect(build(path).props).toEqual({ navigation });
+  });
+
+  it('hands the argument of "/playlist-tracks-view" over unchanged and ignores it elsewhere', () => {
+    const item = { playlist_id: 4 };
+    expect(build('/playlist-tracks-view', item).props.playlist).toBe(item);
+    expect(build('/playlist-tracks-view').props.playlist).toBeUndefined();
+    expect(build('/music-player-full-view', item).props).toEqual({});
+  });
+
+  it('gives "/wellness-playlist-view" a new key on every build', () => {
+    const first = build('/wellness-playlist-view');
+    const second = build('/wellness-playlist-view');
+    expect(first.key).not.toBe(second.key);
+    expect(first.props.scaffoldKey).toBe(first.key);
+  });
+});

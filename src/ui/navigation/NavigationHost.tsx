@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import type { AppEvents } from '@/platform/appevents/types';
+import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
+import type { RouteResolver } from '@/services/navigation/RouteTable';
+import { EntryContext } from './EntryContext';
+import styles from './NavigationHost.module.css';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+interface Props {
+  navigation: NavigationService;
+  /** The route table; an empty stack opens "/" from it. */
+  router: RouteResolver<ReactNode>;
+  /** The platform's system back; the running platform's own when left out. */
+  appEvents?: AppEvents;
+}
+
+/**
+ * Renders the whole stack: covered entries stay mounted but inert and hidden from assistive
+ * technology; only the top entry takes input. The top screen's root carries `data-route`.
+ */
+export const NavigationHost = observer(function NavigationHost({ navigation, router, appEvents }: Props) {
+  useLayoutEffect(() => navigation.attach(router), [navigation, router]);
+  useEffect(() => navigation.connectSystemBack(appEvents), [navigation, appEvents]);
+
+  const { stack } = navigation;
+  const topScreen = stack.findLastIndex((entry) => entry.layer === 'screen');
+  return (
+    <div className={styles.host}>
+      {stack.map((entry, i) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          navigation={navigation}
+          covered={i < stack.length - 1}
+          route={i === topScreen ? (entry.path ?? entry.name) : undefined}
+        />
+      ))}
+    </div>
+  );
+});
+
+interface LayerProps {
+  entry: NavEntry;
+  navigation: NavigationService;
+  covered: boolean;
+  route: string | undefined;
+}
+
+function Layer({ entry, navigation, covered, route }: LayerProps) {
+  const scope = useMemo(() => ({ entry, navigation }), [entry, navigation]);
+  const content = (
+    <EntryContext.Provider value={scope}>
+      <ScreenErrorBoundary onBack={() => navigation.close(entry)}>
+        <Suspense fallback={null}>{entry.screen}</Suspense>
+      </ScreenErrorBoundary>
+    </EntryContext.Provider>
+  );
+  const hidden = covered || undefined;
+  if (entry.layer === 'dialog') {
+    return (
+      <DialogLayer entry={entry} navigation={navigation} covered={covered}>
+        {content}
+      </DialogLayer>
+    );
+  }
+  return (
+    <div className={styles.screen} data-route={route} inert={covered} aria-hidden={hidden}>
+      {content}
+    </div>
+  );
+}
+
+function DialogLayer({
+  entry,
+  navigation,
+  covered,
+  children,
+}: Omit<LayerProps, 'route'> & { children: ReactNode }) {
+  // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const options = entry.dialog ?? { dismissible: true, barrier: 'dim' };
+  return (
+    <div ref={setLayer} className={styles.dialogLayer} inert={covered} aria-hidden={covered || undefined}>
+      {layer && (
+        <ModalOverlay
+          isOpen
+          UNSTABLE_portalContainer={layer}
+          isDismissable={options.dismissible}
+          onOpenChange={(open) => {
+            if (!open) navigation.close(entry);
+          }}
+          className={[styles.barrier, options.barrier === 'dim' ? styles.dim : ''].join(' ')}
+        >
+          <Modal className={styles.modal}>
+            <Dialog aria-label={options.label} className={styles.dialog}>
+              {children}
+            </Dialog>
+          </Modal>
+        </ModalOverlay>
+      )}
+    </div>
+  );
+}
