@@ -10,13 +10,16 @@ export const budget = { value: 150, unit: 'KB gzip' };
 
 const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);
 
-/** The navigation host marks the top screen; until it exists, any content of #root counts as a screen. */
+/**
+ * The navigation host marks the top screen's box with data-route and fills it once the screen's
+ * code has loaded; until the host exists, any content of #root counts as the first screen.
+ */
 function firstScreenSelector() {
   const assets = join(OUT_DIR, 'assets');
   const hasRoutes = readdirSync(assets)
     .filter((file) => file.endsWith('.js'))
     .some((file) => readFileSync(join(assets, file), 'utf8').includes('data-route'));
-  return hasRoutes ? '[data-route]' : '#root > *';
+  return hasRoutes ? '[data-route] > *' : '#root > *';
 }
 
 export async function run({ context, origin }) {
@@ -30,7 +33,7 @@ export async function run({ context, origin }) {
   const selector = firstScreenSelector();
   const started = Date.now();
   await page.goto(origin + '/');
-  await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
+  await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
   counting = false;
   const shownAfterMs = Date.now() - started;
 

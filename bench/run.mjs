@@ -1,4 +1,4 @@
-// `npm run bench [-- name...] [-- --verbose]`: builds the app in test mode if needed, serves it,
+// `npm run bench [-- name...] [--verbose] [--rebuild]`: builds the app in test mode if needed, serves it,
 // runs each bench in Chromium and prints its figure against its budget. Over budget is reported, not
 // failed. A new bench is a module with name, title, budget and run({ context, origin }) => { value }.
 import { ensureTestBuild, OUT_DIR } from './lib/build.mjs';
@@ -17,7 +17,7 @@ if (chosen.length === 0) {
   process.exit(2);
 }
 
-ensureTestBuild();
+ensureTestBuild({ force: args.includes('--rebuild') });
 const server = await serveStatic(OUT_DIR);
 const { browser, context } = await launchPhone();
 let failed = false;
