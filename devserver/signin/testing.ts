@@ -1,0 +1,65 @@
+import { loadConfig } from '../config';
+
+// Helpers for tests that run against the test-mode stand-ins (the ports of loadConfig('test')).
+
+export interface TestTokens {
+  email: string;
+  sub: string;
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface SeedMember {
+  email: string;
+  password: string;
+}
+
+export interface SentCode {
+  email: string;
+  code: string;
+  purpose: 'confirmation' | 'reset';
+  sentAt: number;
+}
+
+/** The local user-pool endpoint, as the app's `userPoolEndpoint`. */
+export function signinEndpoint(): string {
+  const config = loadConfig('test');
+  return `http://${config.host}:${config.signinPort}`;
+}
+
+async function ask<T>(path: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(`${signinEndpoint()}${path}`, init);
+  const body = (await response.json()) as T & { message?: string };
+  if (!response.ok) throw new Error(`sign-in stand-in ${path.split('?')[0]}: ${body.message}`);
+  return body;
+}
+
+/** The last code (confirmation or reset) sent to an address, with what it was for. */
+export function lastSentCode(email: string): Promise<SentCode> {
+  return ask(`/_test/codes?email=${encodeURIComponent(email)}`);
+}
+
+/** The last code sent to an address; fails when none was sent. */
+export async function lastCode(email: string): Promise<string> {
+  return (await lastSentCode(email)).code;
+}
+
+/** The confirmed member made at start, with this start's password. */
+export function seedMember(): Promise<SeedMember> {
+  return ask('/_test/seed');
+}
+
+/** Real tokens of a confirmed member with this e-mail, made if need be. */
+export function testTokens(email: string): Promise<TestTokens> {
+  return ask('/_test/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+}
+
+/** An address no other test uses. */
+export function newTestEmail(prefix = 'member'): string {
+  return `${prefix}-${crypto.randomUUID().slice(0, 8)}@ovia.test`;
+}
