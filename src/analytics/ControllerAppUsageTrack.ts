@@ -85,11 +85,12 @@ export class ControllerAppUsageTrack {
 
   constructor(deps: Partial<UsageTrackDeps> = {}) {
     this.deps = { ...defaults(), ...deps };
-    makeObservable<this, '_isMusicPlaying' | '_isAppInBackground' | 'setFlag'>(this, {
+    makeObservable<this, '_isMusicPlaying' | '_isAppInBackground' | 'setFlag' | 'setSessionId'>(this, {
       sessionId: observable,
       _isMusicPlaying: observable,
       _isAppInBackground: observable,
       setFlag: action,
+      setSessionId: action,
     });
   }
 

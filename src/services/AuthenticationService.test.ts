@@ -286,6 +286,14 @@ describe('AuthenticationService refresh, token and sign-out', () => {
     },
   );
 
+  it('signs out of the client even when a counter cannot be reset, then fails', async () => {
+    const { service, signIn, tracker } = setUp();
+    await service.login(EMAIL, 'secret');
+    tracker.resetAppUsageSessionTime.mockRejectedValueOnce(new Error('store unavailable'));
+    await expect(service.signOut()).rejects.toThrow('store unavailable');
+    expect(signIn.session.isSignedIn).toBe(false);
+  });
+
   it('completes sign-out when the service refuses it, and drops a failed terms update', async () => {
     const { service, signIn, gateway } = setUp();
     signIn.failures.signOut = refused('NotAuthorized');

@@ -293,14 +293,21 @@ export class AuthenticationService {
     this.userId = '';
     this.pendingEmail = '';
     this.idToken = '';
-    await this.tracker.resetAppUsageSessionTime();
-    await this.tracker.resetCurrentPlayedMusicTime();
+    let resetFailure: unknown;
+    try {
+      await this.tracker.resetAppUsageSessionTime();
+      await this.tracker.resetCurrentPlayedMusicTime();
+    } catch (e) {
+      resetFailure = e;
+    }
+    // Signed out of the client even when a counter could not be reset: no session may stay open.
     try {
       await this.deps.signIn.signOut(this.deps.platform() === 'ios');
     } catch (e) {
       if (!(e instanceof SignInError)) throw e;
       showLog(`${TAG} : sign-out refused: ${e.kind}`);
     }
+    if (resetFailure !== undefined) throw resetFailure;
   }
 
   private async takeSession(): Promise<void> {
