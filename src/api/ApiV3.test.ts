@@ -301,3 +301,11 @@ describe('moodValueText', () => {
     [1.25, '1.25'],
   ])('%d as %s', (value, text) => expect(moodValueText(value)).toBe(text));
 });
+
+describe('bad input', () => {
+  it('rejects a mood value that is not a number, sending nothing', async () => {
+    answer(json({ status: true }));
+    await expect(new ApiV3().moodCheckinApiIntegration(Number.NaN)).rejects.toThrow(RangeError);
+    expect(seen).toEqual([]);
+  });
+});

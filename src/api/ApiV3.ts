@@ -26,6 +26,8 @@ import {
   type WriteOutcome,
 } from './versioned';
 
+export { VersionedApiError, type WriteOutcome } from './versioned';
+
 /** Task keys of the daily regimen. */
 export type RegimenTaskKey = 'three_min_breathing' | 'gratitude_checkin' | 'thirty_min_ovia';
 
@@ -113,7 +115,7 @@ export class ApiV3 {
     return ModelFetchTodayGratitudeData.fromJson(judgeEnvelope(reply, FAILED_TO_LOAD));
   }
 
-  insertTodayGratitudeNote(header: string, body: string): Promise<WriteOutcome> {
+  async insertTodayGratitudeNote(header: string, body: string): Promise<WriteOutcome> {
     return this.write('insertTodayGratitudeNote', {
       method: 'POST',
       path: '/gratitude/',
@@ -136,7 +138,7 @@ export class ApiV3 {
   }
 
   /** Sends the check-in; the check-in screen closes itself when the outcome is accepted. */
-  moodCheckinApiIntegration(value: number): Promise<WriteOutcome> {
+  async moodCheckinApiIntegration(value: number): Promise<WriteOutcome> {
     return this.write('moodCheckinApiIntegration', {
       method: 'POST',
       path: '/moodmeter/',
@@ -166,7 +168,7 @@ export class ApiV3 {
     return ModelDailyRegimenNotification.fromJson(judgeEnvelope(reply, 'server'));
   }
 
-  updateRegimenStatus(key: RegimenTaskKey): Promise<WriteOutcome> {
+  async updateRegimenStatus(key: RegimenTaskKey): Promise<WriteOutcome> {
     return this.write('updateRegimenStatus', {
       method: 'POST',
       path: '/regiment_notification/',
@@ -227,7 +229,7 @@ export class ApiV3 {
   }
 
   /** `value` 1 switches on, 0 off; sent as a JSON number. */
-  updateNotificationStatus(
+  async updateNotificationStatus(
     keyName: 'contentupdate' | 'promotionaloffers',
     value: 0 | 1,
   ): Promise<WriteOutcome> {
@@ -251,7 +253,7 @@ export class ApiV3 {
   }
 
   /** Seven UTC "HH:mm" times, Sunday to Saturday; each is sent with ":00" behind it. */
-  updateDailyReminderTime(keyName: string, times: WeekTimes): Promise<WriteOutcome> {
+  async updateDailyReminderTime(keyName: string, times: WeekTimes): Promise<WriteOutcome> {
     const body: Record<string, unknown> = { userId: this.userId, keyname: keyName };
     WEEKDAYS.forEach((day, i) => (body[day] = `${times[i]}:00`));
     return this.write('updateDailyReminderTime', { method: 'POST', path: '/dailyReminder/', body });
