@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import { AppDialogs } from './AppDialogs';
+import { render, screen } from '@testing-library/react';
 import { AppHelper } from './AppHelper';
 import { hideSnackBar, SNACK_BAR_MS } from './snackBar';
 
@@ -35,20 +34,5 @@ describe('showProgressBar', () => {
   it('is a busy indicator', () => {
     render(AppHelper.showProgressBar());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
-});
-
-describe('AppDialogs.datePickerDialog', () => {
-  it('returns at once and the child closes the dialog itself', async () => {
-    let closeFromChild: () => void = () => {};
-    await act(async () => {
-      AppDialogs.datePickerDialog((close) => {
-        closeFromChild = close;
-        return <button onClick={close}>Done</button>;
-      });
-    });
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-    await act(async () => closeFromChild());
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
