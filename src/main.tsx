@@ -1,3 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { runStartup } from '@/app/startup';
+import { realStartupDeps } from '@/app/startupDeps';
 
-createRoot(document.getElementById('root')!).render(<h1>Ovia</h1>);
+void runStartup(realStartupDeps(document.getElementById('root')!));

@@ -1,0 +1,75 @@
+import { Amplify } from 'aws-amplify';
+import { buildAmplifyConfig, configureSignIn } from './configureSignIn';
+
+const documentText = String(import.meta.env.VITE_SIGNIN_CONFIG);
+const origin = 'http://127.0.0.1:4174';
+
+describe('buildAmplifyConfig', () => {
+  it('sends the web back to its own origin through the local endpoint, without the identity pool', () => {
+    const cognito = buildAmplifyConfig(documentText, 'web', {
+      signinEndpoint: 'http://127.0.0.1:4413',
+      origin,
+    }).Auth?.Cognito;
+    expect(cognito).toMatchObject({
+      userPoolId: 'local_0viaP00l1',
+      userPoolClientId: '0viadevclient0000000000000',
+      userPoolEndpoint: 'http://127.0.0.1:4413',
+      loginWith: {
+        email: true,
+        oauth: {
+          domain: '127.0.0.1:4413',
+          scopes: ['phone', 'email', 'openid', 'profile', 'aws.cognito.signin.user.admin'],
+          redirectSignIn: [`${origin}/`],
+          redirectSignOut: [`${origin}/`],
+          responseType: 'code',
+          providers: ['Facebook', 'Google', 'Apple'],
+        },
+      },
+      signUpVerificationMethod: 'code',
+      userAttributes: { email: { required: true } },
+      passwordFormat: { minLength: 6, requireNumbers: false },
+    });
+    expect(cognito).not.toHaveProperty('identityPoolId');
+  });
+
+  it('returns to "ovia://" on iOS and keeps the identity pool without a local endpoint', () => {
+    const cognito = buildAmplifyConfig(documentText, 'ios', { origin: 'capacitor://localhost' }).Auth
+      ?.Cognito;
+    expect(cognito?.loginWith?.oauth?.redirectSignIn).toEqual(['ovia://']);
+    expect(cognito?.loginWith?.oauth?.redirectSignOut).toEqual(['ovia://']);
+    expect(cognito?.identityPoolId).toBe('local:00000000-0000-4000-8000-000000000000');
+    expect(cognito).not.toHaveProperty('userPoolEndpoint');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"auth":', /not valid JSON/],
+    [
+      'a document without the user pool',
+      '{"auth":{"plugins":{"awsCognitoAuthPlugin":{}}}}',
+      /CognitoUserPool/,
+    ],
+  ])('fails on %s', (_what, text, message) => {
+    expect(() => buildAmplifyConfig(text, 'web', { origin })).toThrow(message);
+  });
+});
+
+describe('configureSignIn', () => {
+  it('configures once; a second call only logs and completes', async () => {
+    const lines: string[] = [];
+    const log = (line: string) => void lines.push(line);
+    const configure = vi.spyOn(Amplify, 'configure');
+    await configureSignIn({ platform: 'web', origin, log });
+    await configureSignIn({ platform: 'web', origin, log });
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(Amplify.getConfig().Auth?.Cognito.userPoolId).toBe('local_0viaP00l1');
+    expect(lines).toEqual([
+      'configureSignIn: done',
+      expect.stringMatching(/tried to reconfigure/),
+      expect.stringMatching(/already configured/),
+    ]);
+  });
+
+  it('passes an invalid document on to the caller', async () => {
+    await expect(configureSignIn({ documentText: 'nope', platform: 'web', origin })).rejects.toThrow(/JSON/);
+  });
+});

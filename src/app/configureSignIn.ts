@@ -1,0 +1,174 @@
+import type { CognitoUserPoolConfig } from '@aws-amplify/core';
+import type { ResourcesConfig } from 'aws-amplify';
+import { Amplify } from 'aws-amplify';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { z } from 'zod';
+import { showLog } from '@/helpers/AppHelper';
+import { appInfo } from '@/platform/appinfo';
+import { secureStorage } from '@/platform/securestorage';
+
+const TAG = 'configureSignIn';
+const PHONES = new Set(['android', 'ios']);
+
+const text = z.string().min(1);
+const texts = z.array(z.string());
+const pool = z.object({ PoolId: text, Region: text });
+
+// The parts of the sign-in configuration document that the client needs.
+const SignInDocument = z.object({
+  auth: z.object({
+    plugins: z.object({
+      awsCognitoAuthPlugin: z.object({
+        CredentialsProvider: z.object({ CognitoIdentity: z.object({ Default: pool }) }).optional(),
+        CognitoUserPool: z.object({ Default: pool.extend({ AppClientId: text }) }),
+        Auth: z.object({
+          Default: z.object({
+            OAuth: z.object({
+              WebDomain: text,
+              SignInRedirectURI: text,
+              SignOutRedirectURI: text,
+              Scopes: texts,
+            }),
+            socialProviders: texts.default([]),
+            usernameAttributes: texts.default([]),
+            signupAttributes: texts.default([]),
+            passwordProtectionSettings: z
+              .object({
+                passwordPolicyMinLength: z.number().int(),
+                passwordPolicyCharacters: texts.default([]),
+              })
+              .optional(),
+            mfaConfiguration: z.string().default('OFF'),
+            mfaTypes: texts.default([]),
+            verificationMechanisms: texts.default([]),
+          }),
+        }),
+      }),
+    }),
+  }),
+});
+
+const PROVIDERS: Record<string, 'Google' | 'Facebook' | 'Amazon' | 'Apple'> = {
+  GOOGLE: 'Google',
+  FACEBOOK: 'Facebook',
+  AMAZON: 'Amazon',
+  APPLE: 'Apple',
+};
+
+const MFA: Record<string, 'on' | 'off' | 'optional'> = { ON: 'on', OFF: 'off', OPTIONAL: 'optional' };
+
+function parseDocument(documentText: string): z.output<typeof SignInDocument> {
+  let json: unknown;
+  try {
+    json = JSON.parse(documentText);
+  } catch {
+    throw new Error('The sign-in configuration document is not valid JSON');
+  }
+  const parsed = SignInDocument.safeParse(json);
+  if (!parsed.success) {
+    const fields = parsed.error.issues.map((i) => i.path.join('.')).join(', ');
+    throw new Error(`The sign-in configuration document lacks or misstates: ${fields}`);
+  }
+  return parsed.data;
+}
+
+/**
+ * The sign-in client's configuration from the document. The hosted page returns through "ovia://"
+ * on the phones; on the web through the app's own origin, as the client refuses a custom scheme
+ * there. A local endpoint (development, tests) replaces the user pool's and drops the identity pool.
+ */
+export function buildAmplifyConfig(
+  documentText: string,
+  platform: string,
+  options: { signinEndpoint?: string; origin: string },
+): ResourcesConfig {
+  const cognito = parseDocument(documentText).auth.plugins.awsCognitoAuthPlugin;
+  const userPool = cognito.CognitoUserPool.Default;
+  const auth = cognito.Auth.Default;
+  const onPhone = PHONES.has(platform);
+  const web = `${options.origin.replace(/\/$/, '')}/`;
+  const endpoint = options.signinEndpoint?.trim() || undefined;
+  const identityPoolId = endpoint ? undefined : cognito.CredentialsProvider?.CognitoIdentity.Default.PoolId;
+  const characters = auth.passwordProtectionSettings?.passwordPolicyCharacters ?? [];
+
+  const userPoolConfig: CognitoUserPoolConfig = {
+    userPoolId: userPool.PoolId,
+    userPoolClientId: userPool.AppClientId,
+    ...(endpoint && { userPoolEndpoint: endpoint }),
+    loginWith: {
+      email: auth.usernameAttributes.includes('EMAIL'),
+      oauth: {
+        domain: auth.OAuth.WebDomain,
+        scopes: auth.OAuth.Scopes,
+        redirectSignIn: [onPhone ? auth.OAuth.SignInRedirectURI : web],
+        redirectSignOut: [onPhone ? auth.OAuth.SignOutRedirectURI : web],
+        responseType: 'code',
+        providers: auth.socialProviders.map((p) => PROVIDERS[p] ?? { custom: p }),
+      },
+    },
+    signUpVerificationMethod: auth.verificationMechanisms.includes('EMAIL') ? 'code' : 'link',
+    userAttributes: Object.fromEntries(
+      auth.signupAttributes.map((a) => [a.toLowerCase(), { required: true }]),
+    ),
+    mfa: {
+      status: MFA[auth.mfaConfiguration] ?? 'off',
+      smsEnabled: auth.mfaTypes.includes('SMS'),
+      totpEnabled: auth.mfaTypes.includes('TOTP'),
+    },
+    passwordFormat: {
+      minLength: auth.passwordProtectionSettings?.passwordPolicyMinLength,
+      requireLowercase: characters.includes('REQUIRES_LOWERCASE'),
+      requireUppercase: characters.includes('REQUIRES_UPPERCASE'),
+      requireNumbers: characters.includes('REQUIRES_NUMBERS'),
+      requireSpecialCharacters: characters.includes('REQUIRES_SYMBOLS'),
+    },
+  };
+  if (identityPoolId) return { Auth: { Cognito: { ...userPoolConfig, identityPoolId } } };
+  return { Auth: { Cognito: userPoolConfig } };
+}
+
+export class SignInAlreadyConfiguredError extends Error {
+  override name = 'AmplifyAlreadyConfiguredException';
+}
+
+let configured = false;
+
+function applyOnce(config: ResourcesConfig): void {
+  // The client itself accepts a second configuration; the first one stays in force here.
+  if (configured) throw new SignInAlreadyConfiguredError('The sign-in client is already configured');
+  Amplify.configure(config);
+  configured = true;
+}
+
+/** Configures the sign-in client from the build's document; a second call only logs. */
+export async function configureSignIn(
+  overrides: {
+    documentText?: string;
+    platform?: string;
+    signinEndpoint?: string;
+    origin?: string;
+    log?: (text: string) => void;
+  } = {},
+): Promise<void> {
+  const platform = overrides.platform ?? appInfo.getPlatform();
+  const log = overrides.log ?? showLog;
+  // On the phones the tokens live in the platform's secure store; the web keeps the client's default.
+  if (PHONES.has(platform)) cognitoUserPoolsTokenProvider.setKeyValueStorage(secureStorage);
+  try {
+    const config = buildAmplifyConfig(
+      overrides.documentText ?? String(import.meta.env.VITE_SIGNIN_CONFIG ?? ''),
+      platform,
+      {
+        signinEndpoint:
+          overrides.signinEndpoint ?? (import.meta.env.VITE_SIGNIN_ENDPOINT as string | undefined),
+        origin: overrides.origin ?? window.location.origin,
+      },
+    );
+    applyOnce(config);
+    log(`${TAG}: done`);
+  } catch (e) {
+    if (!(e instanceof SignInAlreadyConfiguredError)) throw e;
+    log(`${TAG}: tried to reconfigure the sign-in client; this happens when the app restarts on Android.`);
+    log(`${TAG}: ${e.message}`);
+  }
+}

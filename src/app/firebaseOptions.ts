@@ -1,0 +1,70 @@
+import { z } from 'zod';
+import { appInfo } from '@/platform/appinfo';
+import type { CloudOptions } from '@/platform/cloud';
+
+export class UnsupportedPlatformError extends Error {
+  override name = 'UnsupportedError';
+}
+
+type CloudEnv = Partial<
+  Record<'VITE_FIREBASE_ANDROID_OPTIONS' | 'VITE_FIREBASE_IOS_OPTIONS' | 'VITE_FIREBASE_WEB_OPTIONS', string>
+>;
+
+const common = {
+  apiKey: z.string().min(1),
+  appId: z.string().min(1),
+  messagingSenderId: z.string().min(1),
+  projectId: z.string().min(1),
+  storageBucket: z.string().min(1),
+};
+// Each platform keeps only its own fields: the Android record never carries the iOS ones.
+const schemas = {
+  android: { env: 'VITE_FIREBASE_ANDROID_OPTIONS', schema: z.object(common) },
+  ios: {
+    env: 'VITE_FIREBASE_IOS_OPTIONS',
+    schema: z.object({ ...common, iosClientId: z.string().min(1), iosBundleId: z.string().min(1) }),
+  },
+  web: {
+    env: 'VITE_FIREBASE_WEB_OPTIONS',
+    schema: z.object({ ...common, authDomain: z.string().optional(), measurementId: z.string().optional() }),
+  },
+} as const;
+
+const DESKTOPS = new Set(['macos', 'windows', 'linux']);
+
+/**
+ * The cloud options of a platform from the build's settings; null when none are set (the cloud
+ * services stay off). Fails on a platform without options and on options that are not the record.
+ */
+export function firebaseOptionsFor(platform: string, env: CloudEnv): CloudOptions | null {
+  if (DESKTOPS.has(platform)) {
+    throw new UnsupportedPlatformError(
+      `DefaultFirebaseOptions have not been configured for ${platform} - ` +
+        'you can reconfigure this by adding its options record to the build settings.',
+    );
+  }
+  if (!(platform in schemas)) {
+    throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+  }
+  const { env: name, schema } = schemas[platform as keyof typeof schemas];
+  const text = env[name]?.trim();
+  if (!text) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new Error(`${name} is not JSON text`);
+  }
+  const parsed = schema.safeParse(json);
+  if (!parsed.success) {
+    const fields = parsed.error.issues.map((i) => i.path.join('.')).join(', ');
+    throw new Error(`${name} lacks or misstates: ${fields}`);
+  }
+  return parsed.data;
+}
+
+export const DefaultFirebaseOptions = {
+  get currentPlatform(): CloudOptions | null {
+    return firebaseOptionsFor(appInfo.getPlatform(), import.meta.env as CloudEnv);
+  },
+};

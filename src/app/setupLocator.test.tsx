@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { DialogType } from '@/enums/DialogType';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { MusicService } from '@/services/MusicService';
+import { type DialogBuilder, DialogService } from '@/services/navigation/DialogService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { RecommendationService } from '@/services/RecommendationService';
+import { UserAttributesService } from '@/services/UserAttributesService';
+import { Get, ServiceRegistry } from './locator';
+import { setupDialogUI } from './setupDialogUI';
+import { setupLocator } from './setupLocator';
+
+const SERVICES = [
+  NavigationService,
+  DialogService,
+  AuthenticationService,
+  RecommendationService,
+  UserAttributesService,
+  MusicService,
+];
+
+describe('setupLocator', () => {
+  afterEach(() => Get.reset());
+
+  it('registers every service lazily and hands out one instance each', () => {
+    const registry = new ServiceRegistry();
+    // The accounts service needs the usage tracker when it is built: registering must not build it.
+    setupLocator(registry);
+    expect(SERVICES.every((type) => registry.isRegistered(type))).toBe(true);
+    Get.put(new ControllerAppUsageTrack());
+    for (const type of SERVICES) expect(registry.get(type)).toBe(registry.get(type));
+  });
+
+  it('refuses to run a second time and keeps the first instances', () => {
+    const registry = new ServiceRegistry();
+    setupLocator(registry);
+    const music = registry.get(MusicService);
+    expect(() => setupLocator(registry)).toThrow(/already registered/);
+    expect(registry.get(MusicService)).toBe(music);
+  });
+});
+
+describe('setupDialogUI', () => {
+  it.each([
+    [DialogType.basic, 'BasicDialog'],
+    [DialogType.signup, 'SignupDialog'],
+  ])('builds %s as %s and hands it the completion', async (variant, name) => {
+    const registry = new ServiceRegistry();
+    setupLocator(registry);
+    let builders = new Map<DialogType, DialogBuilder>();
+    vi.spyOn(DialogService.prototype, 'registerCustomDialogBuilders').mockImplementation((b) => {
+      builders = b;
+    });
+    setupDialogUI(registry);
+    const complete = vi.fn();
+    render(<>{builders.get(variant)!({ variant }, complete)}</>);
+    await userEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,17 @@
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { MusicService } from '@/services/MusicService';
+import { DialogService } from '@/services/navigation/DialogService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { RecommendationService } from '@/services/RecommendationService';
+import { UserAttributesService } from '@/services/UserAttributesService';
+import { locator, type ServiceRegistry } from './locator';
+
+/** The app's services, each built at its first lookup. Runs once per process: a second run throws. */
+export function setupLocator(registry: ServiceRegistry = locator): void {
+  registry.registerLazySingleton(NavigationService, () => new NavigationService());
+  registry.registerLazySingleton(DialogService, () => new DialogService());
+  registry.registerLazySingleton(AuthenticationService, () => new AuthenticationService());
+  registry.registerLazySingleton(RecommendationService, () => new RecommendationService());
+  registry.registerLazySingleton(UserAttributesService, () => new UserAttributesService());
+  registry.registerLazySingleton(MusicService, () => new MusicService());
+}

@@ -1,0 +1,69 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { showLog } from '@/helpers/AppHelper';
+import { analytics } from '@/platform/analytics';
+import { appInfo } from '@/platform/appinfo';
+import { cloudApp, setCloudLog } from '@/platform/cloud';
+import { crashReporter } from '@/platform/crash';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/push';
+import { systemBars } from '@/platform/systembars';
+import { initLocalNotifications } from '@/services/notification_services/LocalNotificationService';
+import { NotificationService } from '@/services/notification_services/NotificationService';
+import {
+  _firebaseMessagingBackgroundHandler,
+  _initPushNotification,
+} from '@/services/notification_services/PushNotification';
+import { setupServiceLocator } from '@/services/setupServiceLocator';
+import { configureSignIn } from './configureSignIn';
+import { DefaultFirebaseOptions } from './firebaseOptions';
+import { Get } from './locator';
+import { setupDialogUI } from './setupDialogUI';
+import { setupLocator } from './setupLocator';
+import type { StartupDeps } from './startup';
+import { StartupErrorView } from './StartupErrorView';
+import { StartupView } from './StartupView';
+
+/** The real platform and steps, rendering into `container`. */
+export function realStartupDeps(container: HTMLElement): StartupDeps {
+  let root: Root | undefined;
+  let report: (error: unknown) => void = () => {};
+  const render = (node: React.ReactNode) => {
+    root ??= createRoot(container, {
+      onUncaughtError: (error) => report(error),
+      onCaughtError: (error) => report(error),
+      onRecoverableError: (error) => report(error),
+    });
+    root.render(<StrictMode>{node}</StrictMode>);
+  };
+
+  return {
+    appInfo,
+    cloud: cloudApp,
+    push: pushMessaging,
+    analytics,
+    crash: crashReporter,
+    orientation,
+    systemBars,
+    bindUi: () => setCloudLog(showLog),
+    initPushNotification: _initPushNotification,
+    currentCloudOptions: () => DefaultFirebaseOptions.currentPlatform,
+    initializeNotificationService: () => NotificationService.initialize(),
+    reportFrameworkErrors: (sink) => {
+      report = sink;
+      window.addEventListener('error', (e) => sink(e.error ?? e.message));
+      window.addEventListener('unhandledrejection', (e) => sink(e.reason));
+    },
+    setupLocator: () => setupLocator(),
+    setupDialogUI: () => setupDialogUI(),
+    setupServiceLocator,
+    configureSignIn: () => configureSignIn(),
+    firebaseMessagingBackgroundHandler: _firebaseMessagingBackgroundHandler,
+    createUsageTracker: () => Get.put(new ControllerAppUsageTrack()).onInit(),
+    initLocalNotifications: (icon) => initLocalNotifications(icon),
+    showRoot: () => render(<StartupView />),
+    showError: (error) => render(<StartupErrorView error={error} />),
+    log: showLog,
+  };
+}

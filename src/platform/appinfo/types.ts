@@ -1,0 +1,5 @@
+export interface AppInfo {
+  /** What Capacitor reports: "android", "ios" or "web" (any browser). */
+  getPlatform(): string;
+  isNative(): boolean;
+}

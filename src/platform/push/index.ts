@@ -1,0 +1,87 @@
+import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { Capacitor } from '@capacitor/core';
+import { cloudApp, cloudLog } from '@/platform/cloud';
+import type { PushHandler, PushMessage, PushMessaging } from './types';
+
+export type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
+
+let backgroundHandler: PushHandler | undefined;
+const foreground: PushHandler[] = [];
+const opened: PushHandler[] = [];
+let listening = false;
+
+function toMessage(n: Notification): PushMessage {
+  const image = n.image || undefined;
+  const ios = Capacitor.getPlatform() === 'ios';
+  const hasNotification = n.title !== undefined || n.body !== undefined || image !== undefined;
+  const data = n.data && typeof n.data === 'object' ? (n.data as Record<string, unknown>) : {};
+  return {
+    messageId: n.id,
+    notification: hasNotification
+      ? {
+          title: n.title,
+          body: n.body,
+          androidImageUrl: ios ? undefined : image,
+          appleImageUrl: ios ? image : undefined,
+        }
+      : undefined,
+    data,
+  };
+}
+
+function deliver(handler: PushHandler | undefined, message: PushMessage): void {
+  if (!handler) return;
+  Promise.resolve(handler(message)).catch((e: unknown) => cloudLog(`push handler failed: ${String(e)}`));
+}
+
+// One pair of plugin listeners for the whole run. Capacitor runs no JavaScript while the app is
+// suspended, so the background handler sees what arrives while the page is hidden but alive.
+function listen(): void {
+  if (listening || !cloudApp.isOn) return;
+  listening = true;
+  void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+    const message = toMessage(notification);
+    if (document.visibilityState === 'hidden') deliver(backgroundHandler, message);
+    else foreground.forEach((l) => deliver(l, message));
+  });
+  void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+    opened.forEach((l) => deliver(l, toMessage(notification)));
+  });
+}
+
+export const pushMessaging: PushMessaging = {
+  async requestPermission() {
+    if (!cloudApp.isOn) {
+      cloudLog('push messaging is off: no permission asked');
+      return 'denied';
+    }
+    const { receive } = await FirebaseMessaging.requestPermissions();
+    return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
+  },
+
+  async getToken() {
+    if (!cloudApp.isOn) throw new Error('push messaging is off');
+    const vapidKey = (import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined) || undefined;
+    const { token } = await FirebaseMessaging.getToken(
+      Capacitor.isNativePlatform() ? undefined : { vapidKey },
+    );
+    if (!token) throw new Error('no push token');
+    return token;
+  },
+
+  setBackgroundMessageHandler(handler) {
+    if (backgroundHandler && Capacitor.getPlatform() === 'android') return;
+    backgroundHandler = handler;
+    listen();
+  },
+
+  onForegroundMessage(listener) {
+    foreground.push(listener);
+    listen();
+  },
+
+  onMessageOpened(listener) {
+    opened.push(listener);
+    listen();
+  },
+};

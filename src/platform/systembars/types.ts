@@ -1,0 +1,4 @@
+export interface SystemBars {
+  /** Hides the status and navigation bars. */
+  hide(): Promise<void>;
+}
