@@ -34,11 +34,12 @@ export interface AuthenticationDeps {
   now: () => Date;
 }
 
+const UNCONFIRMED_TOAST = 'Account created but not verified!';
 const TOASTS: Partial<Record<SignInErrorKind, string>> = {
   NotAuthorized: 'Please enter valid credentials',
   SessionExpired: 'Please enter valid credentials',
   UserNotFound: 'You are not registered with ovia please signup',
-  UserNotConfirmed: 'Account created but not verified!',
+  UserNotConfirmed: UNCONFIRMED_TOAST,
 };
 const OTHER_TOAST = 'Please try after sometime.';
 
@@ -145,7 +146,7 @@ export class AuthenticationService {
     try {
       const result = await this.deps.signIn.signIn(email, password);
       if (!result.isSignedIn) {
-        if (result.nextStep.signInStep === 'CONFIRM_SIGN_UP') await this.toast(TOASTS.UserNotConfirmed!);
+        if (result.nextStep.signInStep === 'CONFIRM_SIGN_UP') await this.toast(UNCONFIRMED_TOAST);
         return result;
       }
       opened = true;
