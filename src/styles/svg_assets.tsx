@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import styles from './svg_assets.module.css';
 
 /** The app's single-colour icons: the file under "assets/" and the fixed square size (none: the file's own). */
 const ICONS = {
@@ -57,7 +58,7 @@ export function SvgIcon({ name, size, className, alt = '' }: SvgIconProps): Reac
       width={side}
       height={side}
       alt={alt}
-      className={className}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       draggable={false}
     />
   );
