@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the app opens', async ({ page }) => {
+test('the app starts through its sequence and shows a route', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Ovia' })).toBeVisible();
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await expect(page.getByText('Ovia could not start')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

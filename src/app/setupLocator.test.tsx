@@ -33,6 +33,18 @@ describe('setupLocator', () => {
     for (const type of SERVICES) expect(registry.get(type)).toBe(registry.get(type));
   });
 
+  it('hands out a MusicService with no origin and no sample tracks at its first lookup', () => {
+    const registry = new ServiceRegistry();
+    setupLocator(registry);
+    expect(registry.get(MusicService)).toMatchObject({
+      fromWellnessPlaylist: false,
+      fromUserPlaylist: false,
+      fromAwtTrackList: false,
+      fromSoundscapes: false,
+      sampleMusic: { sampleTracks: [], processedTracks: [] },
+    });
+  });
+
   it('refuses to run a second time and keeps the first instances', () => {
     const registry = new ServiceRegistry();
     setupLocator(registry);
