@@ -120,6 +120,13 @@ describe('write outcomes', () => {
       '{"status":true,"message":"m"}',
       { accepted: false, httpStatus: 500, message: 'm' },
     ],
+    [
+      '2xx with a text status',
+      200,
+      '{"status":"true","message":"odd"}',
+      { accepted: false, httpStatus: 200, message: 'odd' },
+    ],
+    ['2xx with a null status', 200, '{"status":null}', { accepted: true }],
     ['404 with no body', 404, '', { accepted: false, httpStatus: 404, message: undefined }],
   ])('%s', (_name, status, text, expected) => {
     expect(writeOutcome({ status, text })).toEqual(expected);

@@ -153,7 +153,8 @@ export function writeOutcome(reply: VersionedReply): WriteOutcome {
     json = undefined;
   }
   const ok2xx = reply.status >= 200 && reply.status < 300;
-  const refusedByEnvelope = json !== undefined && json.status === false;
+  const status = json?.status;
+  const refusedByEnvelope = status !== undefined && status !== null && status !== true;
   if (ok2xx && !refusedByEnvelope) return { accepted: true };
   return { accepted: false, httpStatus: reply.status, message: json && envelopeMessage(json) };
 }
