@@ -2,10 +2,17 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
-});
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The test build also carries the page on which the end-to-end tests drive the navigation host.
+    ...(mode === 'test'
+      ? { rolldownOptions: { input: { main: 'index.html', navigation: 'e2e-harness/navigation.html' } } }
+      : {}),
+  },
+}));
