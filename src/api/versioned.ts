@@ -142,8 +142,8 @@ export type WriteOutcome =
   { accepted: true } | { accepted: false; httpStatus: number; message: string | undefined };
 
 /**
- * Accepted on HTTP 2xx and, when the answer is an envelope with a boolean "status", that status
- * true; otherwise refused with the server's "message".
+ * Accepted on HTTP 2xx and, when the answer carries a "status", that status exactly true;
+ * otherwise refused with the server's "message".
  */
 export function writeOutcome(reply: VersionedReply): WriteOutcome {
   let json: Record<string, unknown> | undefined;
