@@ -10,9 +10,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The test build also carries the page on which the end-to-end tests drive the navigation host.
+    // The test build also carries the pages on which the end-to-end tests drive the audio engine and
+    // the navigation host.
     ...(mode === 'test'
-      ? { rolldownOptions: { input: { main: 'index.html', navigation: 'e2e-harness/navigation.html' } } }
+      ? {
+          rolldownOptions: {
+            input: {
+              main: 'index.html',
+              engine: 'e2e-harness/engine.html',
+              navigation: 'e2e-harness/navigation.html',
+            },
+          },
+        }
       : {}),
   },
 }));

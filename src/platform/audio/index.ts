@@ -43,7 +43,8 @@ export class HtmlAudioEngine implements AudioEngine {
     canplay: () => this.whenData(),
     canplaythrough: () => this.whenData(),
     playing: () => this.whenData(),
-    waiting: () => this.setProcessing('buffering'),
+    // Waiting before the first data is still part of loading.
+    waiting: () => this.setProcessing(this.processing === 'loading' ? 'loading' : 'buffering'),
     seeking: () => {
       if (this.el.readyState < HAVE_FUTURE_DATA) this.setProcessing('buffering');
     },
