@@ -32,9 +32,12 @@ test('the browser back pops an unguarded screen, and closes a dialog with no ans
   page,
 }) => {
   await page.getByRole('button', { name: 'Open plain' }).click();
+  // A screen under another screen is kept but not drawn.
+  await expect(page.getByText('Home', { exact: true })).toBeHidden();
   await page.getByRole('button', { name: 'Ask' }).click();
   await expect(page.getByRole('dialog', { name: 'Question' })).toBeVisible();
-  // The screen under the dialog takes no input.
+  // The screen under the dialog shows through the clear barrier but takes no input.
+  await expect(page.getByText('Answer: none yet')).toBeVisible();
   await expect(page.locator('[data-route="/plain"]')).toHaveAttribute('inert', '');
 
   await browserBack(page);

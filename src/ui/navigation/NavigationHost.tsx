@@ -34,6 +34,7 @@ export const NavigationHost = observer(function NavigationHost({ navigation, rou
           entry={entry}
           navigation={navigation}
           covered={i < stack.length - 1}
+          offstage={i < topScreen}
           route={i === topScreen ? (entry.path ?? entry.name) : undefined}
         />
       ))}
@@ -45,10 +46,12 @@ interface LayerProps {
   entry: NavEntry;
   navigation: NavigationService;
   covered: boolean;
+  /** Under another screen: kept, with its state and scroll, but not drawn. */
+  offstage: boolean;
   route: string | undefined;
 }
 
-function Layer({ entry, navigation, covered, route }: LayerProps) {
+function Layer({ entry, navigation, covered, offstage, route }: LayerProps) {
   const scope = useMemo(() => ({ entry, navigation }), [entry, navigation]);
   const content = (
     <EntryContext.Provider value={scope}>
@@ -60,13 +63,19 @@ function Layer({ entry, navigation, covered, route }: LayerProps) {
   const hidden = covered || undefined;
   if (entry.layer === 'dialog') {
     return (
-      <DialogLayer entry={entry} navigation={navigation} covered={covered}>
+      <DialogLayer entry={entry} navigation={navigation} covered={covered} offstage={offstage}>
         {content}
       </DialogLayer>
     );
   }
   return (
-    <div className={styles.screen} data-route={route} inert={covered} aria-hidden={hidden}>
+    <div
+      className={styles.screen}
+      data-route={route}
+      data-offstage={offstage || undefined}
+      inert={covered}
+      aria-hidden={hidden}
+    >
       {content}
     </div>
   );
@@ -76,13 +85,20 @@ function DialogLayer({
   entry,
   navigation,
   covered,
+  offstage,
   children,
 }: Omit<LayerProps, 'route'> & { children: ReactNode }) {
   // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const options = entry.dialog ?? { dismissible: true, barrier: 'dim' };
   return (
-    <div ref={setLayer} className={styles.dialogLayer} inert={covered} aria-hidden={covered || undefined}>
+    <div
+      ref={setLayer}
+      className={styles.dialogLayer}
+      data-offstage={offstage || undefined}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
       {layer && (
         <ModalOverlay
           isOpen
