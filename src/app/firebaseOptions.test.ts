@@ -1,4 +1,5 @@
-import { firebaseOptionsFor, UnsupportedPlatformError } from './firebaseOptions';
+import { appInfo } from '@/platform/appinfo';
+import { DefaultFirebaseOptions, firebaseOptionsFor, UnsupportedPlatformError } from './firebaseOptions';
 
 const base = {
   apiKey: 'AIzaTestKeyTestKeyTestKeyTestKeyTestKey',
@@ -63,5 +64,17 @@ describe('DefaultFirebaseOptions per platform', () => {
     ['a record without its app id', JSON.stringify({ ...ios, appId: undefined }), /appId/],
   ])('fails on options that are %s', (_what, text, message) => {
     expect(() => firebaseOptionsFor('ios', { VITE_FIREBASE_IOS_OPTIONS: text })).toThrow(message);
+  });
+});
+
+describe('DefaultFirebaseOptions.currentPlatform', () => {
+  it('reads the running platform: the test build sets no options, so the cloud stays off', () => {
+    vi.spyOn(appInfo, 'getPlatform').mockReturnValue('web');
+    expect(DefaultFirebaseOptions.currentPlatform).toBeNull();
+  });
+
+  it('fails on a desktop platform', () => {
+    vi.spyOn(appInfo, 'getPlatform').mockReturnValue('windows');
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(/windows/);
   });
 });
