@@ -40,21 +40,18 @@ export async function startSignInService(options: SignInOptions): Promise<Runnin
   const { host } = options.config;
   const clock: Clock = options.clock ?? { get: () => new Date() };
   const settings = poolSettings(options.config);
-  await mkdir(DATA_ROOT, { recursive: true });
-  const dataDir = await mkdtemp(path.join(DATA_ROOT, `signin-${options.config.mode}-`));
-
   const layerServer = http.createServer();
   await listen(layerServer, options.signinPort, host);
   const signinPort = (layerServer.address() as AddressInfo).port;
   const config = { ...options.config, signinPort };
-  const cleanUp: (() => Promise<void>)[] = [
-    () => closeServer(layerServer),
-    () => rm(dataDir, { recursive: true, force: true }),
-  ];
+  const cleanUp: (() => Promise<void>)[] = [() => closeServer(layerServer)];
   const close = async () => {
     for (const step of cleanUp.splice(0)) await step();
   };
   try {
+    await mkdir(DATA_ROOT, { recursive: true });
+    const dataDir = await mkdtemp(path.join(DATA_ROOT, `signin-${config.mode}-`));
+    cleanUp.push(() => rm(dataDir, { recursive: true, force: true }));
     const tokens = await SessionTokens.create(issuerOf(config), clock);
     const print = config.mode === 'development' ? (line: string) => console.log(line) : undefined;
     const codes = new CodeBook(() => clock.get().getTime(), print);

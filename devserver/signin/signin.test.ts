@@ -14,7 +14,15 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { loadConfig } from '../config.ts';
 import { verifyIdToken } from './index.ts';
-import { lastCode, lastSentCode, newTestEmail, seedMember, signinEndpoint, testTokens } from './testing.ts';
+import {
+  callUserPool,
+  lastCode,
+  lastSentCode,
+  newTestEmail,
+  seedMember,
+  signinEndpoint,
+  testTokens,
+} from './testing.ts';
 
 // The app's sign-in client against the running test stand-in, configured as the app does.
 const config = loadConfig('test');
@@ -33,22 +41,6 @@ function heldRefreshToken(): string {
   const entry = [...store].find(([k]) => k.endsWith('.refreshToken'));
   if (!entry) throw new Error('the client holds no refresh token');
   return entry[1];
-}
-
-/** A raw user-pool call, as the client sends it. */
-async function userPool(
-  target: string,
-  body: object,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(signinEndpoint(), {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
 const clientId = JSON.parse(config.env.VITE_SIGNIN_CONFIG!).auth.plugins.awsCognitoAuthPlugin.CognitoUserPool
@@ -231,12 +223,12 @@ describe('session renewal and sign-out', () => {
     await signOut({ global });
 
     const renew = (token: string) =>
-      userPool('GetTokensFromRefreshToken', { ClientId: clientId, RefreshToken: token });
+      callUserPool('GetTokensFromRefreshToken', { ClientId: clientId, RefreshToken: token });
     await expect(renew(refreshToken)).resolves.toMatchObject({
       status: 400,
       body: { __type: 'NotAuthorizedException', message: 'Refresh Token has been revoked' },
     });
-    await expect(userPool('GetUser', { AccessToken: accessToken.toString() })).resolves.toMatchObject({
+    await expect(callUserPool('GetUser', { AccessToken: accessToken.toString() })).resolves.toMatchObject({
       status: 400,
       body: { __type: 'NotAuthorizedException' },
     });

@@ -28,21 +28,21 @@ export function signinEndpoint(): string {
   return `http://${config.host}:${config.signinPort}`;
 }
 
-async function ask<T>(path: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(`${signinEndpoint()}${path}`, init);
+async function ask<T>(path: string, init?: RequestInit, endpoint = signinEndpoint()): Promise<T> {
+  const response = await fetch(`${endpoint}${path}`, init);
   const body = (await response.json()) as T & { message?: string };
   if (!response.ok) throw new Error(`sign-in stand-in ${path.split('?')[0]}: ${body.message}`);
   return body;
 }
 
 /** The last code (confirmation or reset) sent to an address, with what it was for. */
-export function lastSentCode(email: string): Promise<SentCode> {
-  return ask(`/_test/codes?email=${encodeURIComponent(email)}`);
+export function lastSentCode(email: string, endpoint?: string): Promise<SentCode> {
+  return ask(`/_test/codes?email=${encodeURIComponent(email)}`, undefined, endpoint);
 }
 
 /** The last code sent to an address; fails when none was sent. */
-export async function lastCode(email: string): Promise<string> {
-  return (await lastSentCode(email)).code;
+export async function lastCode(email: string, endpoint?: string): Promise<string> {
+  return (await lastSentCode(email, endpoint)).code;
 }
 
 /** The confirmed member made at start, with this start's password. */
@@ -51,12 +51,30 @@ export function seedMember(): Promise<SeedMember> {
 }
 
 /** Real tokens of a confirmed member with this e-mail, made if need be. */
-export function testTokens(email: string): Promise<TestTokens> {
-  return ask('/_test/token', {
+export function testTokens(email: string, endpoint?: string): Promise<TestTokens> {
+  const init = {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email }),
+  };
+  return ask('/_test/token', init, endpoint);
+}
+
+/** A raw user-pool call, as the sign-in client sends it; answers the status and the JSON body. */
+export async function callUserPool(
+  target: string,
+  body: object,
+  endpoint = signinEndpoint(),
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(endpoint, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
+    },
+    body: JSON.stringify(body),
   });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
 /** An address no other test uses. */
