@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppEvents } from '@/platform/appevents/types';
 import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import type { RouteResolver } from '@/services/navigation/RouteTable';
 import { EntryContext } from './EntryContext';
 import styles from './NavigationHost.module.css';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+// The modal machinery loads with the first dialog, not with the first screen.
+const DialogModal = lazy(() => import('./DialogModal').then((m) => ({ default: m.DialogModal })));
 
 interface Props {
   navigation: NavigationService;
@@ -90,7 +92,6 @@ function DialogLayer({
 }: Omit<LayerProps, 'route'> & { children: ReactNode }) {
   // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const options = entry.dialog ?? { dismissible: true, barrier: 'dim' };
   return (
     <div
       ref={setLayer}
@@ -100,21 +101,11 @@ function DialogLayer({
       aria-hidden={covered || undefined}
     >
       {layer && (
-        <ModalOverlay
-          isOpen
-          UNSTABLE_portalContainer={layer}
-          isDismissable={options.dismissible}
-          onOpenChange={(open) => {
-            if (!open) navigation.close(entry);
-          }}
-          className={[styles.barrier, options.barrier === 'dim' ? styles.dim : ''].join(' ')}
-        >
-          <Modal className={styles.modal}>
-            <Dialog aria-label={options.label} className={styles.dialog}>
-              {children}
-            </Dialog>
-          </Modal>
-        </ModalOverlay>
+        <Suspense fallback={null}>
+          <DialogModal entry={entry} navigation={navigation} layer={layer}>
+            {children}
+          </DialogModal>
+        </Suspense>
       )}
     </div>
   );
