@@ -14,6 +14,7 @@ interface EngineRecord {
 interface Harness {
   record: EngineRecord;
   open(id: string, title: string, url: string): Promise<void>;
+  probe(url: string): Promise<number | null>;
   audioElements(): number;
 }
 type HarnessWindow = Window & { engineHarness?: Harness };
@@ -89,5 +90,17 @@ test('a stream that answers 404 gives the error state and is not retried', async
   await open(page, otherTrack.id, otherTrack.name, trackUrl(config, otherTrack.id));
   await expect.poll(async () => (await record(page)).buttons.at(-1)).toBe('playing');
   expect(await lastState(page)).toMatchObject({ playing: true, errorMessage: null });
+  expect(await page.evaluate(() => (window as HarnessWindow).engineHarness!.audioElements())).toBe(1);
+});
+
+test('the length probe reads a track without playing it and rejects a 404', async ({ page }) => {
+  const probe = (url: string) =>
+    page.evaluate(
+      (u) => (window as HarnessWindow).engineHarness!.probe(u).catch((e: Error) => e.message),
+      url,
+    );
+  expect(await probe(trackUrl(config, otherTrack.id))).toBeCloseTo(otherTrack.seconds, 1);
+  expect(typeof (await probe(missingTrackUrl(config)))).toBe('string');
+  expect((await record(page)).states.every((s) => !s.playing)).toBe(true);
   expect(await page.evaluate(() => (window as HarnessWindow).engineHarness!.audioElements())).toBe(1);
 });

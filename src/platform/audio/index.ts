@@ -1,6 +1,18 @@
-import type { AudioEngine, EngineProcessingState, EngineState, MediaElementLike } from './types';
+import type {
+  AudioEngine,
+  DurationProbe,
+  EngineProcessingState,
+  EngineState,
+  MediaElementLike,
+} from './types';
 
-export type { AudioEngine, EngineProcessingState, EngineState, MediaElementLike } from './types';
+export type {
+  AudioEngine,
+  DurationProbe,
+  EngineProcessingState,
+  EngineState,
+  MediaElementLike,
+} from './types';
 
 const HAVE_FUTURE_DATA = 3;
 
@@ -62,7 +74,7 @@ export class HtmlAudioEngine implements AudioEngine {
       const error = this.el.error;
       if (!error) return;
       this.intent = false;
-      this.errorMessage = error.message || ERROR_TEXT[error.code] || 'The track could not be played';
+      this.errorMessage = messageOf(error);
       this.setProcessing('error');
     },
   };
@@ -216,6 +228,33 @@ export class HtmlAudioEngine implements AudioEngine {
     for (const listener of [...this.positionListeners]) listener(position);
   }
 }
+
+function messageOf(error: { code: number; message: string }): string {
+  return error.message || ERROR_TEXT[error.code] || 'The track could not be played';
+}
+
+/**
+ * The length of a streamed address without playing it: null when the stream gives none, a
+ * rejection when it cannot be opened. The element is detached and emptied once it has answered.
+ */
+export const probeDuration: DurationProbe = (url) => {
+  const el = document.createElement('audio');
+  el.preload = 'metadata';
+  return new Promise<number | null>((resolve, reject) => {
+    el.addEventListener('loadedmetadata', () => resolve(lengthOf(el.duration)), { once: true });
+    el.addEventListener(
+      'error',
+      () => reject(new Error(el.error ? messageOf(el.error) : 'The track could not be opened')),
+      {
+        once: true,
+      },
+    );
+    el.src = url;
+  }).finally(() => {
+    el.removeAttribute('src');
+    el.load();
+  });
+};
 
 /** The app's one media element, created once and kept in the page (one element for the whole run). */
 export function createAudioEngine(): AudioEngine {

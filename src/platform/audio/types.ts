@@ -53,3 +53,6 @@ export interface MediaElementLike {
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
 }
+
+/** Reads a streamed address's length without playing it (null: the stream gives none). */
+export type DurationProbe = (url: string) => Promise<number | null>;

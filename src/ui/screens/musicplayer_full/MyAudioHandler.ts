@@ -163,7 +163,9 @@ export class MyAudioHandler {
     await this.addQueueItems([item]);
   }
 
+  /** With nothing queued there is nothing to play, and the usage tracker must not count listening. */
   async play(): Promise<void> {
+    if (this.currentIndex === null) return;
     // After a stop the player holds no address: load the current item again.
     if (this.currentIndex !== null && this.audioPlayer.state.processingState === 'idle')
       this.moveTo(this.currentIndex);

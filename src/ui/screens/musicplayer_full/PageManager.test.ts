@@ -153,6 +153,9 @@ describe('PageManager', () => {
       const pageManager = new PageManager();
       void pageManager.init();
       void pageManager.play();
+      expect(tracker.isMusicPlaying).toBe(false);
+      void handler.addQueueItems([trackItem('a')]);
+      void pageManager.play();
       expect(tracker.isMusicPlaying).toBe(true);
     } finally {
       locator.reset();

@@ -2,6 +2,7 @@
 // drives it, with what the screens read recorded for the end-to-end tests.
 import { autorun } from 'mobx';
 import { locator } from '@/app/locator';
+import { probeDuration } from '@/platform/audio';
 import type { MediaItem } from '@/platform/mediasession/types';
 import { setupServiceLocator } from '@/services/setupServiceLocator';
 import { MyAudioHandler } from './MyAudioHandler';
@@ -21,6 +22,7 @@ export interface EngineHarness {
   /** Queues one track and plays it, in the player screen's order of calls. */
   open(id: string, title: string, url: string): Promise<void>;
   stop(): Promise<void>;
+  probe(url: string): Promise<number | null>;
   audioElements(): number;
 }
 
@@ -61,5 +63,6 @@ window.engineHarness = {
     await pageManager.play();
   },
   stop: () => pageManager.stop(),
+  probe: (url) => probeDuration(url),
   audioElements: () => document.querySelectorAll('audio').length,
 };
