@@ -6,6 +6,7 @@ import { emailOf, ensureMember } from './members.ts';
 import type { Body } from './operations.ts';
 import type { PoolSettings } from './pool.ts';
 import type { SessionTokens } from './tokens.ts';
+import { TARGET_PREFIX } from './wire.ts';
 
 export interface Seed {
   email: string;
@@ -24,7 +25,6 @@ export interface LayerDeps {
 /** Where the app is served from: the development server and the end-to-end build. */
 const APP_ORIGINS = new Set(['http://127.0.0.1:5173', 'http://127.0.0.1:4174']);
 const ALLOWED_HEADERS = 'content-type, x-amz-target, x-amz-user-agent, cache-control, authorization';
-const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const BODY_LIMIT = 1 << 20;
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -14,6 +14,7 @@ import {
   type ServerSession,
 } from './srp.ts';
 import { TOKEN_SECONDS, type SessionTokens } from './tokens.ts';
+import { postUserPool } from './wire.ts';
 
 export type Body = Record<string, unknown>;
 export type Operation = (body: Body) => Promise<unknown>;
@@ -60,14 +61,7 @@ function masked(result: unknown): unknown {
 }
 
 async function forwardTo(url: string, target: string, body: Body, renames: Record<string, Fault>) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
-    },
-    body: JSON.stringify(body),
-  });
+  const response = await postUserPool(url, target, body);
   const answer = (await response.json()) as Body;
   if (response.status === 200) return answer;
   const code = String(answer.__type ?? '');

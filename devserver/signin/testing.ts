@@ -1,4 +1,5 @@
 import { loadConfig } from '../config';
+import { postUserPool } from './wire';
 
 // Helpers for tests that run against the test-mode stand-ins (the ports of loadConfig('test')).
 
@@ -66,14 +67,7 @@ export async function callUserPool(
   body: object,
   endpoint = signinEndpoint(),
 ): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(endpoint, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
-    },
-    body: JSON.stringify(body),
-  });
+  const response = await postUserPool(endpoint, target, body);
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
