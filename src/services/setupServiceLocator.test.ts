@@ -7,7 +7,7 @@ import { FakeMediaSession } from '@/platform/mediasession/fake';
 import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
 import { PageManager } from '@/ui/screens/musicplayer_full/PageManager';
 import { PlaylistRepository } from './PlaylistRepository';
-import { initAudioService, setupServiceLocator } from './setupServiceLocator';
+import { initAudioService, registerAudioEntries, setupServiceLocator } from './setupServiceLocator';
 
 function build(session = new FakeMediaSession()) {
   return () => new MyAudioHandler(new HtmlAudioEngine(new FakeMediaElement()), session);
@@ -24,7 +24,7 @@ describe('setupServiceLocator', () => {
     const handler = await initAudioService(build(session));
     expect(session.handlers).not.toBeNull();
     const factory = vi.fn(async () => handler);
-    await setupServiceLocator(factory);
+    await registerAudioEntries(factory);
     expect(locator.get(MyAudioHandler)).toBe(handler);
     expect(locator.isRegistered(PageManager)).toBe(true);
     expect(locator.get(PlaylistRepository)).toBe(locator.get(PlaylistRepository));
@@ -36,7 +36,7 @@ describe('setupServiceLocator', () => {
   it('fails with the media service and leaves no audio handler for the player to find', async () => {
     const session = new FakeMediaSession();
     session.failStart = new Error('no media service');
-    await expect(setupServiceLocator(() => initAudioService(build(session)))).rejects.toThrow(
+    await expect(registerAudioEntries(() => initAudioService(build(session)))).rejects.toThrow(
       'no media service',
     );
     expect(locator.isRegistered(MyAudioHandler)).toBe(false);

@@ -18,9 +18,12 @@ export async function initAudioService(
  * The audio entries of the registry. When the media service fails nothing is registered, so
  * `locator.isRegistered(MyAudioHandler)` tells the player there is no audio handler.
  */
-export async function setupServiceLocator(
-  init: () => Promise<MyAudioHandler> = initAudioService,
-): Promise<void> {
+export function setupServiceLocator(): Promise<void> {
+  return registerAudioEntries(initAudioService);
+}
+
+/** The same, with the handler's start handed in (tests). */
+export async function registerAudioEntries(init: () => Promise<MyAudioHandler>): Promise<void> {
   const handler = await init();
   locator.registerSingleton(MyAudioHandler, handler);
   locator.registerLazySingleton(PlaylistRepository, () => new PlaylistRepository());
