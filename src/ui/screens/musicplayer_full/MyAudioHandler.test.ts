@@ -62,6 +62,10 @@ describe('MyAudioHandler on a media element', () => {
     expect(session.cleared).toBeGreaterThan(0);
     expect(session.nowPlaying).toBeNull();
     expect(el.log.filter((l) => l === 'play')).toHaveLength(plays);
+    // Late events of the dropped address change nothing.
+    el.fail(4, 'late');
+    el.canPlay();
+    expect(last(states)).toMatchObject({ processingState: 'idle', errorMessage: null });
   });
 
   it('plays the current item again when asked after a stop', async () => {
