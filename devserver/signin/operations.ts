@@ -34,6 +34,20 @@ interface PendingProof {
   expires: number;
 }
 
+/** Calls a signed-in member makes with an access token, which the emulator answers well. */
+const MEMBER_CALLS = new Set([
+  'GetUser',
+  'UpdateUserAttributes',
+  'DeleteUserAttributes',
+  'VerifyUserAttribute',
+  'GetUserAttributeVerificationCode',
+  'ChangePassword',
+  'DeleteUser',
+  'SetUserMFAPreference',
+  'AssociateSoftwareToken',
+  'VerifySoftwareToken',
+]);
+
 /** A password challenge must be answered within this time. */
 const CHALLENGE_MS = 5 * 60_000;
 
@@ -116,15 +130,16 @@ export function createOperations(deps: OperationDeps): (target: string, body: Bo
     return result;
   }
 
-  /** Real tokens from the emulator once the password is known to be right. */
-  async function passwordSignIn(user: User, clientId: string, clientMetadata: unknown) {
+  /** Real tokens from the emulator for a password (after SRP, the one it keeps). */
+  async function passwordSignIn(user: User, password: string, body: Body) {
+    if (!user.Enabled) throw Fault.notAuthorized('User is disabled.');
     const result = await forward(
       'InitiateAuth',
       {
         AuthFlow: 'USER_PASSWORD_AUTH',
-        ClientId: clientId,
-        AuthParameters: { USERNAME: user.Username, PASSWORD: user.Password },
-        ClientMetadata: clientMetadata,
+        ClientId: settings.clientId,
+        AuthParameters: { USERNAME: user.Username, PASSWORD: password },
+        ClientMetadata: body.ClientMetadata,
       },
       { InvalidPasswordException: Fault.notAuthorized() },
     );
@@ -176,7 +191,7 @@ export function createOperations(deps: OperationDeps): (target: string, body: Bo
     if (user.Username !== proof.username || !expected || !sameSignature(expected, given)) {
       throw Fault.notAuthorized();
     }
-    return passwordSignIn(user, proof.clientId, body.ClientMetadata);
+    return passwordSignIn(user, user.Password, body);
   }
 
   async function refresh(token: string, clientId: string) {
@@ -278,13 +293,9 @@ export function createOperations(deps: OperationDeps): (target: string, body: Bo
         };
       }
       if (flow === 'USER_PASSWORD_AUTH') {
-        await userOrFail(
-          text(params(body, 'AuthParameters'), 'USERNAME'),
-          Fault.userNotFound('User does not exist.'),
-        );
-        return withLifetime(
-          await forward('InitiateAuth', body, { InvalidPasswordException: Fault.notAuthorized() }),
-        );
+        const auth = params(body, 'AuthParameters');
+        const user = await userOrFail(text(auth, 'USERNAME'), Fault.userNotFound('User does not exist.'));
+        return passwordSignIn(user, text(auth, 'PASSWORD'), body);
       }
       return forward('InitiateAuth', body);
     },
@@ -316,13 +327,20 @@ export function createOperations(deps: OperationDeps): (target: string, body: Bo
     },
   };
 
-  // Other calls go to the emulator, once any access token they carry has been checked.
+  // The member's own calls go to the emulator once their access token has been checked; the
+  // pool's administrative calls need its credentials and are refused, as the pool refuses them.
   return async (target, body) => {
     if ('ClientId' in body && body.ClientId !== settings.clientId) {
       throw new Fault('ResourceNotFoundException', 'User pool client does not exist.');
     }
     const operation = own[target];
     if (operation) return operation(body);
+    if (!MEMBER_CALLS.has(target)) {
+      throw new Fault(
+        'UnrecognizedClientException',
+        'The security token included in the request is invalid.',
+      );
+    }
     if ('AccessToken' in body) await tokens.verifyAccess(body.AccessToken);
     const renames: Record<string, Fault> =
       target === 'ChangePassword' ? { InvalidPasswordException: Fault.notAuthorized() } : {};

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import http from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile, stat } from 'node:fs/promises';
 import { importJWK, SignJWT, type JWK } from 'jose';
 import { loadConfig, type DevServerConfig } from '../config.ts';
 import { verifyIdToken } from './index.ts';
@@ -269,5 +269,43 @@ describe('the endpoint', () => {
       running.signinUrl,
     );
     expect(answer.body.__type).toBe('ResourceNotFoundException');
+  });
+});
+
+describe('members and data', () => {
+  it("refuses the pool's administrative calls, which only the emulator's own port answers", async () => {
+    const email = newTestEmail('disabled');
+    await call('SignUp', { Username: email, Password: 'Calm-waves-42' });
+    const admin = { UserPoolId: 'local_0viaP00l1', Username: email };
+    await expect(call('AdminDisableUser', admin)).resolves.toMatchObject({
+      body: { __type: 'UnrecognizedClientException' },
+    });
+    expect((await callUserPool('AdminDisableUser', admin, running.cognitoUrl)).status).toBe(200);
+    const signIn = await call('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD: 'Calm-waves-42' },
+    });
+    expect(signIn.body).toMatchObject({ __type: 'NotAuthorizedException', message: 'User is disabled.' });
+  });
+
+  it('clears the data of starts whose process has ended, and keeps its own', async () => {
+    const root = new URL('../.data/', import.meta.url);
+    const stale = new URL('signin-test-2147483646-abcdef/', root);
+    await mkdir(stale, { recursive: true });
+    const again = await startSignInService({ config: base, signinPort: 0, cognitoPort: 0 });
+    try {
+      await expect(stat(stale)).rejects.toMatchObject({ code: 'ENOENT' });
+      expect(
+        (
+          await callUserPool(
+            'GetUser',
+            { AccessToken: (await tokensOf('kept')).accessToken },
+            running.signinUrl,
+          )
+        ).status,
+      ).toBe(200);
+    } finally {
+      await again.close();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, rm } from 'node:fs/promises';
+import { mkdtemp, mkdir, readdir, rm } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -17,6 +17,25 @@ import { SessionTokens } from './tokens.ts';
 export const SEED_EMAIL = 'member@ovia.test';
 
 const DATA_ROOT = fileURLToPath(new URL('../.data/', import.meta.url));
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Data left by starts that ended without closing (a killed process); a live one keeps its own. */
+async function sweepStaleData(): Promise<void> {
+  for (const name of await readdir(DATA_ROOT)) {
+    const pid = /^signin-\w+-(\d+)-/.exec(name)?.[1];
+    if (pid && !isRunning(Number(pid))) {
+      await rm(path.join(DATA_ROOT, name), { recursive: true, force: true });
+    }
+  }
+}
 
 export interface SignInOptions {
   config: DevServerConfig;
@@ -50,7 +69,8 @@ export async function startSignInService(options: SignInOptions): Promise<Runnin
   };
   try {
     await mkdir(DATA_ROOT, { recursive: true });
-    const dataDir = await mkdtemp(path.join(DATA_ROOT, `signin-${config.mode}-`));
+    await sweepStaleData();
+    const dataDir = await mkdtemp(path.join(DATA_ROOT, `signin-${config.mode}-${process.pid}-`));
     cleanUp.push(() => rm(dataDir, { recursive: true, force: true }));
     const tokens = await SessionTokens.create(issuerOf(config), clock);
     const print = config.mode === 'development' ? (line: string) => console.log(line) : undefined;
