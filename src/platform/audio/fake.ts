@@ -40,7 +40,7 @@ export class FakeMediaElement implements MediaElementLike {
 
   get buffered() {
     const end = this.bufferedEnd;
-    return { length: end > 0 ? 1 : 0, end: () => end };
+    return { length: end > 0 ? 1 : 0, start: () => 0, end: () => end };
   }
 
   play(): Promise<void> {

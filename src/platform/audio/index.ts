@@ -58,7 +58,7 @@ export class HtmlAudioEngine implements AudioEngine {
     // Waiting before the first data is still part of loading.
     waiting: () => this.setProcessing(this.processing === 'loading' ? 'loading' : 'buffering'),
     seeking: () => {
-      if (this.el.readyState < HAVE_FUTURE_DATA) this.setProcessing('buffering');
+      if (!this.hasDataAt(this.el.currentTime)) this.setProcessing('buffering');
     },
     seeked: () => this.whenData(),
     timeupdate: () => this.emitPosition(),
@@ -151,7 +151,7 @@ export class HtmlAudioEngine implements AudioEngine {
     const length = lengthOf(this.el.duration);
     this.el.currentTime = Math.max(0, length === null ? seconds : Math.min(seconds, length));
     if (this.processing === 'completed') {
-      this.processing = this.el.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering';
+      this.processing = this.hasDataAt(this.el.currentTime) ? 'ready' : 'buffering';
     }
     this.emit();
     this.emitPosition();
@@ -188,6 +188,16 @@ export class HtmlAudioEngine implements AudioEngine {
       if (e instanceof Error && e.name === 'AbortError') return;
       if (this.url === url && this.intent && this.processing !== 'error') this.setIntent(false);
     });
+  }
+
+  /** A seek into what is already downloaded plays on without buffering. */
+  private hasDataAt(seconds: number): boolean {
+    if (this.el.readyState >= HAVE_FUTURE_DATA) return true;
+    const { buffered } = this.el;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= seconds && seconds < buffered.end(i)) return true;
+    }
+    return false;
   }
 
   private whenData(): void {

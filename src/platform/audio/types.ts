@@ -42,7 +42,7 @@ export interface MediaElementLike {
   readonly ended: boolean;
   readonly readyState: number;
   readonly error: { code: number; message: string } | null;
-  readonly buffered: { length: number; end(index: number): number };
+  readonly buffered: { length: number; start(index: number): number; end(index: number): number };
   playbackRate: number;
   loop: boolean;
   preload: string;
