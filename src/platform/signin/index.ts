@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Amplify } from 'aws-amplify';
-import * as auth from 'aws-amplify/auth';
 import type { SignInClient, SignInErrorKind, SocialProvider } from './types';
 import { SignInError } from './types';
 
@@ -36,6 +35,9 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+// The sign-in actions load on first use: they are not needed before the first screen shows.
+const loadAuth = () => import('aws-amplify/auth');
+
 /** Tokens only: the app never uses the identity pool's credentials, so it does not fetch them. */
 const readTokens = () => Amplify.getTokens({});
 
@@ -49,46 +51,55 @@ export const amplifySignIn: SignInClient = {
 
   fetchUserAttributes: () =>
     call(async () =>
-      Object.entries(await auth.fetchUserAttributes()).flatMap(([key, value]) =>
+      Object.entries(await (await loadAuth()).fetchUserAttributes()).flatMap(([key, value]) =>
         value === undefined ? [] : [{ key, value }],
       ),
     ),
 
   signIn: (username, password) =>
     call(async () => {
-      const { isSignedIn, nextStep } = await auth.signIn({ username, password });
+      const { isSignedIn, nextStep } = await (await loadAuth()).signIn({ username, password });
       return { isSignedIn, nextStep: { signInStep: nextStep.signInStep } };
     }),
 
   signInWithRedirect: (provider: SocialProvider) =>
     call(async () => {
       // On the web the page leaves for the hosted page here; the flow completes when it returns.
-      await auth.signInWithRedirect({ provider });
+      await (await loadAuth()).signInWithRedirect({ provider });
       const isSignedIn = (await readTokens()) !== undefined;
       return { isSignedIn, nextStep: { signInStep: isSignedIn ? 'DONE' : 'SIGN_IN_WITH_REDIRECT' } };
     }),
 
   signUp: (username, password) =>
     call(async () => {
-      const { isSignUpComplete, nextStep } = await auth.signUp({ username, password });
+      const { isSignUpComplete, nextStep } = await (await loadAuth()).signUp({ username, password });
       return { isSignUpComplete, nextStep: { signUpStep: nextStep.signUpStep } };
     }),
 
   confirmSignUp: (username, code) =>
     call(async () => {
-      const { isSignUpComplete, nextStep } = await auth.confirmSignUp({ username, confirmationCode: code });
+      const { isSignUpComplete, nextStep } = await (
+        await loadAuth()
+      ).confirmSignUp({
+        username,
+        confirmationCode: code,
+      });
       return { isSignUpComplete, nextStep: { signUpStep: nextStep.signUpStep } };
     }),
 
   resendSignUpCode: (username) =>
     call(async () => {
-      const { destination, deliveryMedium, attributeName } = await auth.resendSignUpCode({ username });
+      const { destination, deliveryMedium, attributeName } = await (
+        await loadAuth()
+      ).resendSignUpCode({
+        username,
+      });
       return { destination, deliveryMedium, attributeName };
     }),
 
   resetPassword: (username) =>
     call(async () => {
-      const { isPasswordReset, nextStep } = await auth.resetPassword({ username });
+      const { isPasswordReset, nextStep } = await (await loadAuth()).resetPassword({ username });
       return {
         isPasswordReset,
         nextStep: {
@@ -100,11 +111,11 @@ export const amplifySignIn: SignInClient = {
 
   confirmResetPassword: (username, newPassword, code) =>
     call(async () => {
-      await auth.confirmResetPassword({ username, newPassword, confirmationCode: code });
+      await (await loadAuth()).confirmResetPassword({ username, newPassword, confirmationCode: code });
       return { isPasswordReset: true, nextStep: { resetPasswordStep: 'DONE' } };
     }),
 
-  signOut: (global) => call(() => auth.signOut({ global })),
+  signOut: (global) => call(async () => await (await loadAuth()).signOut({ global })),
 };
 
 export const currentPlatform = (): string => Capacitor.getPlatform();
