@@ -35,7 +35,9 @@ export class FakeMediaElement implements MediaElementLike {
   set currentTime(value: number) {
     this.currentTimeValue = value;
     this.ended = false;
-    this.fire('seeking', 'timeupdate', 'seeked');
+    this.fire('seeking', 'timeupdate');
+    if (value < this.bufferedEnd) this.readyState = 4;
+    this.fire('seeked');
   }
 
   get buffered() {
@@ -128,6 +130,8 @@ export class FakeMediaElement implements MediaElementLike {
       this.fire('timeupdate');
       return;
     }
+    // Chromium drops to "current data" at the end: nothing lies ahead.
+    this.readyState = 2;
     this.paused = true;
     this.ended = true;
     this.fire('timeupdate', 'pause', 'ended');

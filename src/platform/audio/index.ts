@@ -203,7 +203,7 @@ export class HtmlAudioEngine implements AudioEngine {
   private whenData(): void {
     if (this.processing === 'error') return;
     if (this.processing === 'completed' && this.el.ended) return;
-    this.setProcessing(this.el.readyState >= HAVE_FUTURE_DATA ? 'ready' : 'buffering');
+    this.setProcessing(this.hasDataAt(this.el.currentTime) ? 'ready' : 'buffering');
   }
 
   private setProcessing(next: EngineProcessingState): void {
