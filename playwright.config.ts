@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const APP = 'http://127.0.0.1:4174';
+// scripts/e2e.sh gives each run its own ports and build folder; the defaults are the .env.test ones.
+const APP_PORT = process.env.E2E_APP_PORT ?? '4174';
+const DIST = process.env.E2E_DIST ?? 'dist-test';
+const MEDIA_PORT = process.env.DEVSERVER_MEDIA_PORT ?? '4410';
+const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -33,12 +37,12 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/index.ts --mode test',
-      url: 'http://127.0.0.1:4410/health',
+      url: `http://127.0.0.1:${MEDIA_PORT}/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'pipe',
     },
     {
-      command: 'npx vite preview --mode test --outDir dist-test --port 4174 --strictPort',
+      command: `node scripts/serve-static.mjs ${DIST} ${APP_PORT}`,
       url: APP,
       reuseExistingServer: !process.env.CI,
     },

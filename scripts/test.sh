@@ -6,6 +6,4 @@ cd "$(dirname "$0")/.."
 npm run typecheck
 npm run lint
 npm run test:unit
-node scripts/ensure-chromium.mjs
-npx vite build --mode test --outDir dist-test --emptyOutDir
-npx playwright test
+bash scripts/e2e.sh

@@ -19,7 +19,7 @@ const TYPES = {
 };
 
 /** Serves `dir`; resolves with its origin and a close operation. */
-export function serveStatic(dir) {
+export function serveStatic(dir, port = 0) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
@@ -30,7 +30,7 @@ export function serveStatic(dir) {
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address();
       resolve({
         origin: `http://127.0.0.1:${port}`,

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { isAppOrigin } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen } from '../http.ts';
 import { routes } from './routes.ts';
@@ -7,12 +8,6 @@ import { ApiStore } from './store.ts';
 // The versioned API under "/api/v1": every call of the app with seeded data per member.
 
 export const API_BASE_PATH = '/api/v1';
-const ORIGINS = new Set([
-  'http://127.0.0.1:5173',
-  'http://127.0.0.1:4174',
-  'http://localhost:5173',
-  'http://localhost:4174',
-]);
 
 function send(req: http.IncomingMessage, res: http.ServerResponse, status: number, body: unknown): void {
   const origin = req.headers.origin;
@@ -20,7 +15,7 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, status: numbe
     'content-type': 'application/json; charset=utf-8',
     vary: 'Origin',
   };
-  if (origin && ORIGINS.has(origin)) headers['access-control-allow-origin'] = origin;
+  if (isAppOrigin(origin)) headers['access-control-allow-origin'] = origin;
   res.writeHead(status, headers);
   res.end(body === undefined ? undefined : JSON.stringify(body));
 }
@@ -42,7 +37,7 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
     if (method === 'OPTIONS') {
       const origin = req.headers.origin;
       res.writeHead(204, {
-        ...(origin && ORIGINS.has(origin) && { 'access-control-allow-origin': origin }),
+        ...(isAppOrigin(origin) && { 'access-control-allow-origin': origin }),
         'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
         'access-control-allow-headers': 'authorization, content-type',
         'access-control-max-age': '600',

@@ -1,19 +1,12 @@
 import http from 'node:http';
+import { isAppOrigin } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen } from '../http.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
 
-// The app's origins in development (vite) and in the end-to-end tests (vite preview).
-const ORIGINS = new Set([
-  'http://127.0.0.1:5173',
-  'http://127.0.0.1:4174',
-  'http://localhost:5173',
-  'http://localhost:4174',
-]);
-
 function cors(origin: string | undefined): Record<string, string> {
-  if (!origin || !ORIGINS.has(origin)) return {};
+  if (!isAppOrigin(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',

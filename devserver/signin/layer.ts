@@ -1,3 +1,4 @@
+import { isAppOrigin } from '../origins.ts';
 import type http from 'node:http';
 import type { CodeBook } from './codes.ts';
 import type { Emulator } from './emulator.ts';
@@ -23,7 +24,6 @@ export interface LayerDeps {
 }
 
 /** Where the app is served from: the development server and the end-to-end build. */
-const APP_ORIGINS = new Set(['http://127.0.0.1:5173', 'http://127.0.0.1:4174']);
 const ALLOWED_HEADERS = 'content-type, x-amz-target, x-amz-user-agent, cache-control, authorization';
 const BODY_LIMIT = 1 << 20;
 
@@ -79,7 +79,7 @@ function isLocalCaller(req: http.IncomingMessage): boolean {
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !APP_ORIGINS.has(origin)) return {};
+  if (!isAppOrigin(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-expose-headers': 'x-amzn-errortype, x-amzn-requestid',
