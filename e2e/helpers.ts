@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { loadConfig } from '../devserver/config.ts';
+import { poolSettings } from '../devserver/signin/pool.ts';
+
+// The stand-ins of this run (scripts/e2e.sh exports their ports; otherwise .env.test's).
+export const standIns = (() => {
+  const config = loadConfig('test');
+  const host = `http://${config.host}`;
+  return {
+    config,
+    gateway: `${host}:${config.gatewayPort}`,
+    api: `${host}:${config.apiPort}/api/v1`,
+    signin: `${host}:${config.signinPort}`,
+    clientId: poolSettings(config).clientId,
+  };
+})();
+
+export interface TestMember {
+  email: string;
+  idToken: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+let counter = 0;
+export function newEmail(prefix = 'e2e'): string {
+  counter += 1;
+  return `${prefix}-${Date.now().toString(36)}-${process.pid}-${counter}@ovia.test`;
+}
+
+/** A confirmed member with real tokens from the sign-in stand-in. */
+export async function createMember(email = newEmail()): Promise<TestMember> {
+  const res = await fetch(`${standIns.signin}/_test/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!res.ok) throw new Error(`test token for ${email}: ${res.status}`);
+  return (await res.json()) as TestMember;
+}
+
+/** Records at the gateway that the member accepted the terms (otherwise a start asks for consent). */
+export async function acceptTerms(member: TestMember): Promise<void> {
+  const res = await fetch(`${standIns.gateway}/retail/update-tc`, {
+    method: 'PATCH',
+    headers: { authorization: member.idToken },
+    body: JSON.stringify({ userId: member.email }),
+  });
+  if (res.status !== 200) throw new Error(`update-tc: ${res.status}`);
+}
+
+/**
+ * Opens the app with the member's session already in the sign-in client's storage, as after an
+ * earlier sign-in; the app's own start-up check then finds it.
+ */
+export async function storeSession(page: Page, member: TestMember): Promise<void> {
+  const prefix = `CognitoIdentityServiceProvider.${standIns.clientId}`;
+  const user = member.email;
+  const items: Record<string, string> = {
+    [`${prefix}.LastAuthUser`]: user,
+    [`${prefix}.${user}.idToken`]: member.idToken,
+    [`${prefix}.${user}.accessToken`]: member.accessToken,
+    [`${prefix}.${user}.refreshToken`]: member.refreshToken,
+    [`${prefix}.${user}.clockDrift`]: '0',
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('ovia-e2e-session-stored')) return;
+    sessionStorage.setItem('ovia-e2e-session-stored', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
+}
+
+/** A signed-in member who has accepted the terms, on the main screen. */
+export async function openSignedIn(page: Page, member?: TestMember): Promise<TestMember> {
+  const m = member ?? (await createMember());
+  await acceptTerms(m);
+  await storeSession(page, m);
+  await page.goto('/');
+  return m;
+}
+
+/** The route of the top screen: the navigation host marks only that one. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-route]').getAttribute('data-route');
+}
