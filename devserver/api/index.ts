@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { isAppOrigin } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
-import { closeServer, listen } from '../http.ts';
+import { closeServer, listen, readBody } from '../http.ts';
 import { routes } from './routes.ts';
 import { ApiStore } from './store.ts';
 
@@ -18,15 +18,6 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, status: numbe
   if (isAppOrigin(origin)) headers['access-control-allow-origin'] = origin;
   res.writeHead(status, headers);
   res.end(body === undefined ? undefined : JSON.stringify(body));
-}
-
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 /** The request handler, apart from the server so that tests can drive it with a context of their own. */

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { isAppOrigin } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
-import { closeServer, listen } from '../http.ts';
+import { closeServer, listen, readBody } from '../http.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
 
@@ -15,15 +15,6 @@ function cors(origin: string | undefined): Record<string, string> {
     'access-control-max-age': '600',
     vary: 'Origin',
   };
-}
-
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 export async function startGateway(ctx: DevContext): Promise<StandIn> {
