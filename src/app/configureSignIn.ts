@@ -2,7 +2,7 @@ import type { CognitoUserPoolConfig } from '@aws-amplify/core';
 import type { ResourcesConfig } from 'aws-amplify';
 import { Amplify } from 'aws-amplify';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
 import { secureStorage } from '@/platform/securestorage';
@@ -10,17 +10,17 @@ import { secureStorage } from '@/platform/securestorage';
 const TAG = 'configureSignIn';
 const PHONES = new Set(['android', 'ios']);
 
-const text = z.string().min(1);
+const text = z.string().check(z.minLength(1));
 const texts = z.array(z.string());
 const pool = z.object({ PoolId: text, Region: text });
 
-// The parts of the sign-in configuration document that the client needs.
+// The fields of the sign-in configuration document that the client needs.
 const SignInDocument = z.object({
   auth: z.object({
     plugins: z.object({
       awsCognitoAuthPlugin: z.object({
-        CredentialsProvider: z.object({ CognitoIdentity: z.object({ Default: pool }) }).optional(),
-        CognitoUserPool: z.object({ Default: pool.extend({ AppClientId: text }) }),
+        CredentialsProvider: z.optional(z.object({ CognitoIdentity: z.object({ Default: pool }) })),
+        CognitoUserPool: z.object({ Default: z.extend(pool, { AppClientId: text }) }),
         Auth: z.object({
           Default: z.object({
             OAuth: z.object({
@@ -29,18 +29,18 @@ const SignInDocument = z.object({
               SignOutRedirectURI: text,
               Scopes: texts,
             }),
-            socialProviders: texts.default([]),
-            usernameAttributes: texts.default([]),
-            signupAttributes: texts.default([]),
-            passwordProtectionSettings: z
-              .object({
-                passwordPolicyMinLength: z.number().int(),
-                passwordPolicyCharacters: texts.default([]),
-              })
-              .optional(),
-            mfaConfiguration: z.string().default('OFF'),
-            mfaTypes: texts.default([]),
-            verificationMechanisms: texts.default([]),
+            socialProviders: z._default(texts, []),
+            usernameAttributes: z._default(texts, []),
+            signupAttributes: z._default(texts, []),
+            passwordProtectionSettings: z.optional(
+              z.object({
+                passwordPolicyMinLength: z.number().check(z.int()),
+                passwordPolicyCharacters: z._default(texts, []),
+              }),
+            ),
+            mfaConfiguration: z._default(z.string(), 'OFF'),
+            mfaTypes: z._default(texts, []),
+            verificationMechanisms: z._default(texts, []),
           }),
         }),
       }),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { appInfo } from '@/platform/appinfo';
 import type { CloudOptions } from '@/platform/cloud';
 
@@ -11,22 +11,30 @@ type CloudEnv = Partial<
 >;
 
 const common = {
-  apiKey: z.string().min(1),
-  appId: z.string().min(1),
-  messagingSenderId: z.string().min(1),
-  projectId: z.string().min(1),
-  storageBucket: z.string().min(1),
+  apiKey: z.string().check(z.minLength(1)),
+  appId: z.string().check(z.minLength(1)),
+  messagingSenderId: z.string().check(z.minLength(1)),
+  projectId: z.string().check(z.minLength(1)),
+  storageBucket: z.string().check(z.minLength(1)),
 };
 // Each platform keeps only its own fields: the Android record never carries the iOS ones.
 const schemas = {
   android: { env: 'VITE_FIREBASE_ANDROID_OPTIONS', schema: z.object(common) },
   ios: {
     env: 'VITE_FIREBASE_IOS_OPTIONS',
-    schema: z.object({ ...common, iosClientId: z.string().min(1), iosBundleId: z.string().min(1) }),
+    schema: z.object({
+      ...common,
+      iosClientId: z.string().check(z.minLength(1)),
+      iosBundleId: z.string().check(z.minLength(1)),
+    }),
   },
   web: {
     env: 'VITE_FIREBASE_WEB_OPTIONS',
-    schema: z.object({ ...common, authDomain: z.string().optional(), measurementId: z.string().optional() }),
+    schema: z.object({
+      ...common,
+      authDomain: z.optional(z.string()),
+      measurementId: z.optional(z.string()),
+    }),
   },
 } as const;
 

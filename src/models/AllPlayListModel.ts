@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, listOrEmpty, orNull, textForm } from './codec';
 import { PlaylistItem, playlistItemSchema } from './PlaylistItem';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, int, list, orNull } from './codec';
 import { envelopeFields, nested } from './envelope';
 import { Pagination, paginationSchema } from './Pagination';
@@ -17,20 +17,21 @@ export function parseDayText(text: string): Date | undefined {
 }
 
 /** One mood value; `day` is the parsed "date", kept beside it and never written back. */
-export const dataMoodoMeterItemSchema = z
-  .object({
+export const dataMoodoMeterItemSchema = z.pipe(
+  z.object({
     // Taken by its text form whatever its JSON type; missing or null fails.
-    date: z.union([z.string(), z.number(), z.boolean()]).transform(String),
+    date: z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform(String)),
     value: int(),
-  })
-  .transform((item, ctx) => {
+  }),
+  z.transform((item, ctx) => {
     const day = parseDayText(item.date);
     if (day === undefined) {
-      ctx.addIssue({ code: 'custom', message: `not a "dd-MM-yyyy" date: "${item.date}"` });
+      ctx.issues.push({ code: 'custom', message: `not a "dd-MM-yyyy" date: "${item.date}"`, input: item });
       return z.NEVER;
     }
     return { ...item, day };
-  });
+  }),
+);
 
 export type DataMoodoMeterItem = z.output<typeof dataMoodoMeterItemSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode } from './codec';
 import { Question, questionSchema } from './Question';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, orNull, text } from './codec';
 
 /** One category entry of the member record: the home tab's card and the next screen's title. */

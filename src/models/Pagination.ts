@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, int, orNull } from './codec';
 
 /** Page counters of the journal page and the mood meter. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, orNull, text, textForm } from './codec';
 
 /** One entry of a playlist; "id" is the entry's own id, used to remove it. */

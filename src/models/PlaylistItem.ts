@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, textForm } from './codec';
 
 /** One playlist of the member; also the argument of the playlist track list. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, list, orNull, text } from './codec';
 
 /** One question of a question screen with the answers offered. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, flag, orNull, text } from './codec';
 
 /** One catalogue track. */
@@ -11,11 +11,10 @@ export const trackModelSchema = z.object({
   track_duration: text(),
   track_url: text(),
   // "00:00" when the key is missing, but absent when it holds null.
-  fulltrack_duration: z
-    .string()
-    .nullable()
-    .default('00:00')
-    .transform((v) => v ?? undefined),
+  fulltrack_duration: z.pipe(
+    z._default(z.nullable(z.string()), '00:00'),
+    z.transform((v) => v ?? undefined),
+  ),
 });
 
 export type TrackModel = z.output<typeof trackModelSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decode, flag, int, list, listOrEmpty, text, textForm, textOr } from './codec';
 
 const Sample = z.object({
@@ -41,6 +41,10 @@ describe('record building blocks', () => {
     [null, 'null'],
   ])('reads %j by its text form as %j', (value, expected) => {
     expect(decode(Sample, { event: value }).event).toBe(expected);
+  });
+
+  it('names the expected and the received type in the error it throws', () => {
+    expect(() => decode(Sample, { name: 5 })).toThrow('expected string, received number');
   });
 
   it('accepts 5.0 as the whole number 5', () => {

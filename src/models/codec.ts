@@ -1,67 +1,71 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { en } from 'zod/locales';
+
+// The mini build leaves issue messages bare ("Invalid input"); the English texts keep the logged
+// errors as they were.
+z.config(en());
 
 // Building blocks of the JSON records. A missing key or JSON null leaves a field absent; a value of
 // another JSON type fails the whole record.
 
 /** A text field: absent on a missing key or null; a number or flag fails the record. */
 export const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? undefined),
+  );
 
 /** A whole number: any JSON number without a fraction (the wire cannot tell 5 from 5.0). */
 export const int = () =>
-  z
-    .number()
-    .refine((v) => Number.isInteger(v), 'expected a whole number')
-    .nullish()
-    .transform((v) => v ?? undefined);
+  z.pipe(
+    z.nullish(z.number().check(z.refine((v) => Number.isInteger(v), 'expected a whole number'))),
+    z.transform((v) => v ?? undefined),
+  );
 
 /** Any JSON number. */
 export const num = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? undefined);
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((v) => v ?? undefined),
+  );
 
 /** A flag: only JSON true or false. */
 export const flag = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? undefined);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v) => v ?? undefined),
+  );
 
 /** The text form of whatever stands there: a text unchanged, numbers as digits, flags as words, absent or null as "null". */
 export const textForm = () =>
-  z
-    .union([z.string(), z.number(), z.boolean()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? 'null' : String(v)));
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number(), z.boolean()])),
+    z.transform((v) => (v === null || v === undefined ? 'null' : String(v))),
+  );
 
 /** A text with a default when the key is missing or null. */
 export const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? fallback),
+  );
 
 /** A list that stays absent on a missing key or null. */
-export const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? undefined);
+export const list = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v) => v ?? undefined),
+  );
 
 /** A list that reads as empty on a missing key or null. */
-export const listOrEmpty = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
+export const listOrEmpty = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v) => v ?? []),
+  );
 
 /** Reads a record; throws when any field has the wrong JSON type (the caller treats that as a failed answer). */
-export function decode<T extends z.ZodType>(schema: T, json: unknown): z.output<T> {
+export function decode<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T> {
   return schema.parse(json);
 }
 
