@@ -1,0 +1,95 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppPreferences, type StringKey } from '@/app/AppPreferences';
+import { locator } from '@/app/locator';
+import { showLog } from '@/helpers/AppHelper';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+
+/** The side menu's model, which this screen keeps alive beside its own without using it. */
+export interface SideMenuModel {
+  initialize(): unknown;
+  dispose?(): void;
+}
+
+export interface ScreenSettingsDeps {
+  navigation: Pick<NavigationService, 'navigateTo' | 'clearStackAndShow'>;
+  auth: Pick<AuthenticationService, 'signOut'>;
+  writeString: (key: StringKey, value: string) => Promise<unknown>;
+  createSideMenu: () => SideMenuModel | undefined;
+}
+
+// Only what the caller leaves out comes from the registry.
+const withDefaults = (deps: Partial<ScreenSettingsDeps>): ScreenSettingsDeps => ({
+  navigation: deps.navigation ?? locator.get(NavigationService),
+  auth: deps.auth ?? locator.get(AuthenticationService),
+  writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
+  createSideMenu: deps.createSideMenu ?? (() => undefined),
+});
+
+/** Blanked at sign-out, so that the next member's track lists start as if never opened. */
+export const LAST_OPENED_KEYS: readonly StringKey[] = [
+  'lastmusicforthoughtopentime',
+  'lastmusicforsleepopentime',
+  'lastcelestialopentime',
+];
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The settings tab: entries that open screens, and sign-out. */
+export class ScreenSettingsViewModel {
+  readonly tag = 'ScreenSettingsViewModel';
+  isBusy = false;
+
+  private readonly deps: ScreenSettingsDeps;
+  private sideMenu: SideMenuModel | undefined;
+
+  constructor(deps: Partial<ScreenSettingsDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeObservable<this, 'setBusy'>(this, { isBusy: observable, setBusy: action });
+  }
+
+  readonly start = (): void => {
+    this.sideMenu ??= this.deps.createSideMenu();
+    void this.sideMenu?.initialize();
+  };
+
+  /** Pushes the entry's screen over this one. */
+  readonly open = (path: string): void => {
+    void this.deps.navigation.navigateTo(path);
+  };
+
+  /**
+   * The blanks are best effort: a store that fails does not keep the member signed in. Whatever the
+   * sign-in service says, the member ends on the sign-in intro with nothing of theirs below it.
+   */
+  readonly signOut = async (): Promise<void> => {
+    if (this.isBusy) return;
+    this.setBusy(true);
+    try {
+      for (const key of LAST_OPENED_KEYS) {
+        try {
+          await this.deps.writeString(key, '');
+        } catch (e) {
+          showLog(`${this.tag} : ${key} not blanked: ${errorText(e)}`);
+        }
+      }
+      try {
+        await this.deps.auth.signOut();
+      } catch (e) {
+        showLog(`${this.tag} : sign-out incomplete: ${errorText(e)}`);
+      }
+      void this.deps.navigation.clearStackAndShow('/authIntro');
+    } finally {
+      this.setBusy(false);
+    }
+  };
+
+  readonly dispose = (): void => {
+    this.sideMenu?.dispose?.();
+    this.sideMenu = undefined;
+  };
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+}
