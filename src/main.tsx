@@ -1,3 +1,4 @@
+import '@/styles/global.css';
 import { runStartup } from '@/app/startup';
 import { realStartupDeps } from '@/app/startupDeps';
 

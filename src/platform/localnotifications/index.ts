@@ -1,9 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LocalNotifications } from './types';
 
 export type { LocalChannel, LocalNotification, LocalNotifications } from './types';
 
 let smallIcon: string | undefined;
+
+// iOS attaches only files on the device, and Android's plugin has no picture style: a picture
+// from the network is left out rather than failing the whole notification.
+function attachmentsFor(image: string | undefined) {
+  if (!image || Capacitor.getPlatform() !== 'ios' || !image.startsWith('file:')) return undefined;
+  return [{ id: 'image', url: image }];
+}
 
 export const localNotifications: LocalNotifications = {
   async initialize(defaultIcon) {
@@ -14,6 +22,7 @@ export const localNotifications: LocalNotifications = {
   },
 
   async createChannel(channel) {
+    if (Capacitor.getPlatform() !== 'android') return;
     await Plugin.createChannel({ ...channel });
   },
 
@@ -26,6 +35,8 @@ export const localNotifications: LocalNotifications = {
           body: n.body ?? '',
           channelId: n.channelId,
           smallIcon,
+          iconColor: n.color,
+          attachments: attachmentsFor(n.image),
           extra: n.payload === undefined ? undefined : { payload: n.payload },
         },
       ],

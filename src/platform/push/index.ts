@@ -29,6 +29,38 @@ function toMessage(n: Notification): PushMessage {
   };
 }
 
+// The web's background messages are shown by this worker; the marker tells it that messaging is on.
+const WORKER_PATH = 'firebase-messaging-sw.js?messaging=on';
+const WORKER_SCOPE = 'firebase-cloud-messaging-push-scope';
+
+/** Resolves once the worker is active (push subscriptions need one); rejects when it fails to install. */
+function whenActive(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  return new Promise((resolve, reject) => {
+    const worker = registration.installing ?? registration.waiting;
+    if (registration.active || !worker) {
+      resolve(registration);
+      return;
+    }
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') resolve(registration);
+      else if (worker.state === 'redundant') reject(new Error('the messaging worker did not install'));
+    });
+  });
+}
+
+let webWorker: Promise<ServiceWorkerRegistration> | undefined;
+
+function messagingWorker(): Promise<ServiceWorkerRegistration | undefined> {
+  // Without workers the browser has no web push; the messaging client says so itself.
+  if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
+  const base = import.meta.env.BASE_URL;
+  webWorker ??= navigator.serviceWorker
+    .register(`${base}${WORKER_PATH}`, { scope: `${base}${WORKER_SCOPE}` })
+    .then(whenActive);
+  webWorker.catch(() => (webWorker = undefined));
+  return webWorker;
+}
+
 function deliver(handler: PushHandler | undefined, message: PushMessage): void {
   if (!handler) return;
   Promise.resolve(handler(message)).catch((e: unknown) => cloudLog(`push handler failed: ${String(e)}`));
@@ -63,7 +95,9 @@ export const pushMessaging: PushMessaging = {
     if (!cloudApp.isOn) throw new Error('push messaging is off');
     const vapidKey = (import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined) || undefined;
     const { token } = await FirebaseMessaging.getToken(
-      Capacitor.isNativePlatform() ? undefined : { vapidKey },
+      Capacitor.isNativePlatform()
+        ? undefined
+        : { vapidKey, serviceWorkerRegistration: await messagingWorker() },
     );
     if (!token) throw new Error('no push token');
     return token;

@@ -1,14 +1,19 @@
 import { showLog } from '@/helpers/AppHelper';
 import { type PushMessage, type PushMessaging, pushMessaging } from '@/platform/push';
+import { _firebaseMessagingBackgroundHandler } from './PushNotification';
 
-// Stand-in for the push set-up: permission, then the log-only background handler.
-
-/** Only logs the message's notification title. */
+/**
+ * The background handler registered once push is allowed. Android keeps the first handler of a
+ * process, so this one must show the message too: a handler that only logged would swallow every
+ * background message there.
+ */
 export async function backgroundHandler(message: PushMessage): Promise<void> {
   showLog(`Message Recieved! ${message.notification?.title ?? ''}`);
+  await _firebaseMessagingBackgroundHandler(message);
 }
 
 export const NotificationService = {
+  /** Asks for push permission (alerts, badges, sounds); once granted, registers the background handler. */
   async initialize(push: PushMessaging = pushMessaging): Promise<void> {
     const permission = await push.requestPermission();
     if (permission !== 'granted') return;

@@ -1,6 +1,56 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { showLog } from '@/helpers/AppHelper';
+import { AppStyles } from '@/styles/AppStyles';
+import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import styles from './Intro.module.css';
+import { INTRO_IMAGE, type IntroVideoController, IntroViewModel } from './IntroViewModel';
 
-/** Stand-in screen of "/" until it is built. */
-export function IntroView() {
-  return <RoutePlaceholder route="/" />;
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** Route "/": the looping video while the sign-in check runs; the screen leaves by itself. */
+export function IntroView({ model: given }: { model?: IntroViewModel }) {
+  const [model] = useState(() => given ?? new IntroViewModel());
+  useEffect(() => {
+    void model.initilize();
+    return model.onDispose;
+  }, [model]);
+  return <IntroScreen model={model} />;
 }
+
+const IntroScreen = observer(function IntroScreen({ model }: { model: IntroViewModel }) {
+  showLog('IntroScreen');
+
+  return (
+    <main className={styles.screen}>
+      <img className={styles.still} src={asset(INTRO_IMAGE)} alt="" />
+      {model.videoController && <IntroVideo controller={model.videoController} />}
+      <header className={styles.header}>
+        <WelcomeTopSection />
+        <h1 className={AppStyles.titleStyle}>{'Just\nBreathe...'}</h1>
+      </header>
+    </main>
+  );
+});
+
+// Muted, so that it may start without a tap.
+const IntroVideo = observer(function IntroVideo({ controller }: { controller: IntroVideoController }) {
+  return (
+    <video
+      className={styles.video}
+      src={asset(controller.source)}
+      data-ready={controller.isInitialized || undefined}
+      autoPlay
+      loop
+      muted
+      playsInline
+      preload="auto"
+      aria-hidden="true"
+      onLoadedData={(event) => {
+        controller.onLoaded();
+        // Autoplay may have been held back; a refusal leaves the still image's look, nothing more.
+        event.currentTarget.play().catch(() => undefined);
+      }}
+    />
+  );
+});

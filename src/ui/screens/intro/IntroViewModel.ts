@@ -1,0 +1,126 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { AppPreferences } from '@/app/AppPreferences';
+import { Get, locator } from '@/app/locator';
+import { showLog } from '@/helpers/AppHelper';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { UserAttributesService } from '@/services/UserAttributesService';
+
+export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
+export const INTRO_IMAGE = 'assets/just_breath.png';
+
+/** The intro video's state: the view's media element reports to it, the model releases it. */
+export class IntroVideoController {
+  isInitialized = false;
+  isLooping = false;
+  isPlaying = false;
+  private released = false;
+
+  constructor(readonly source: string) {
+    makeObservable<this, 'loaded'>(this, {
+      isInitialized: observable,
+      isLooping: observable,
+      isPlaying: observable,
+      loaded: action,
+    });
+  }
+
+  /** The media element has its first frame. A video that loads after the screen has gone changes nothing. */
+  readonly onLoaded = (): void => {
+    if (!this.released) this.loaded();
+  };
+
+  private loaded(): void {
+    this.isInitialized = true;
+    this.isLooping = true;
+    this.isPlaying = true;
+  }
+
+  dispose(): void {
+    this.released = true;
+  }
+}
+
+export interface IntroDeps {
+  navigation: Pick<NavigationService, 'replaceWith'>;
+  userAttributes: Pick<UserAttributesService, 'isUserLoggedIn'>;
+  auth: Pick<AuthenticationService, 'fetchSession'>;
+  tracker: Pick<ControllerAppUsageTrack, 'startTracking'>;
+  setShowAppUpdateDialog: () => Promise<unknown>;
+}
+
+// Each service is looked up only when no other is given.
+const withDefaults = (deps: Partial<IntroDeps>): IntroDeps => ({
+  navigation: deps.navigation ?? locator.get(NavigationService),
+  userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
+  auth: deps.auth ?? locator.get(AuthenticationService),
+  tracker: deps.tracker ?? Get.find(ControllerAppUsageTrack),
+  setShowAppUpdateDialog: deps.setShowAppUpdateDialog ?? (() => AppPreferences.setShowAppUpdateDialog()),
+});
+
+/** The intro screen: plays its video while it finds out whether a member is signed in, then leaves. */
+export class IntroViewModel {
+  readonly tag = 'IntroViewModel';
+  isBusy = false;
+  videoController: IntroVideoController | undefined;
+
+  private readonly deps: IntroDeps;
+  /** Counts starts, so that a check begun before a dispose and a new start changes nothing. */
+  private run = 0;
+  private disposed = false;
+
+  constructor(deps: Partial<IntroDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeObservable<this, 'setBusy'>(this, {
+      isBusy: observable,
+      videoController: observable.ref,
+      setBusy: action,
+      initilize: action,
+    });
+  }
+
+  readonly initilize = async (): Promise<void> => {
+    this.disposed = false;
+    this.run += 1;
+    this.videoController = new IntroVideoController(INTRO_VIDEO);
+    this.deps
+      .setShowAppUpdateDialog()
+      .catch((e: unknown) => showLog(`${this.tag} : update-dialog flag not stored: ${String(e)}`));
+    void this.navigate();
+  };
+
+  /** The sign-in check and the hand-over; whatever goes wrong, the member lands on a screen. */
+  readonly navigate = async (): Promise<void> => {
+    const run = this.run;
+    const signedIn = await this.isSignedIn();
+    if (this.disposed || run !== this.run) return;
+    const { userAttributes, tracker, navigation } = this.deps;
+    if (signedIn) void tracker.startTracking();
+    userAttributes.isUserLoggedIn = signedIn;
+    void navigation.replaceWith(signedIn ? '/music-category-view' : '/authIntro');
+  };
+
+  readonly onDispose = (): void => {
+    this.disposed = true;
+    this.videoController?.dispose();
+  };
+
+  private async isSignedIn(): Promise<boolean> {
+    this.setBusy(true);
+    try {
+      const { isUserSignedIn } = await this.deps.auth.fetchSession();
+      showLog(`${this.tag}${isUserSignedIn ? ' : User Already LoggedIn.' : ' : User Not LoggedIn.'}`);
+      return isUserSignedIn;
+    } catch (e) {
+      showLog(`${this.tag} : sign-in check failed: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+}
