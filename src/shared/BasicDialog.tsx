@@ -1,18 +1,12 @@
 import type { DialogRequest, DialogResponse } from '@/services/navigation/DialogService';
+import { BasicDialogContent } from './BasicDialogContent';
 
-// Stand-in until the terms-consent dialog is built: it names itself and can be closed.
+/** The terms-consent dialog: answers confirmed true ("Continue") or false ("Cancel"). */
 export function BasicDialog({
   complete,
 }: {
   request: DialogRequest;
   complete: (response?: DialogResponse) => void;
 }) {
-  return (
-    <div role="dialog" aria-label="BasicDialog">
-      <p>BasicDialog</p>
-      <button type="button" onClick={() => complete({ confirmed: false })}>
-        Close
-      </button>
-    </div>
-  );
+  return <BasicDialogContent complete={complete} />;
 }
