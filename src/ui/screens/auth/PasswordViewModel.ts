@@ -1,0 +1,79 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showLog } from '@/helpers/AppHelper';
+import { type AuthenticationService, SignInError } from '@/services/AuthenticationService';
+import type { NavigationService } from '@/services/navigation/NavigationService';
+import { accountDefaults, withDefaults } from './accountDeps';
+import { errorKind, TRY_AGAIN } from './errorText';
+
+export const RESET_REFUSED = 'Please enter valid code';
+
+export interface PasswordDeps {
+  navigation: Pick<NavigationService, 'replaceWith'>;
+  auth: Pick<AuthenticationService, 'pendingEmail' | 'confirmPassword'>;
+  toast: (text: string) => unknown;
+}
+
+/** Sets the new password with the mailed code, for the address the reset was started for. */
+export class PasswordViewModel {
+  readonly tag = 'PasswordViewModel';
+  newPassword = '';
+  code = '';
+  codeValid = true;
+  /** A confirmation is under way; taps meanwhile are ignored. */
+  isBusy = false;
+
+  private readonly deps: PasswordDeps;
+  private disposed = false;
+
+  constructor(deps: Partial<PasswordDeps> = {}) {
+    this.deps = withDefaults(deps, accountDefaults);
+    makeObservable(this, {
+      newPassword: observable,
+      code: observable,
+      codeValid: observable,
+      isBusy: observable,
+      setNewPassword: action,
+      setCode: action,
+    });
+  }
+
+  readonly setNewPassword = (text: string): void => void (this.newPassword = text);
+  readonly setCode = (text: string): void => void (this.code = text);
+
+  /** The "Login" button: the attempt, then what it came to as a toast. */
+  readonly onLoginPressed = async (): Promise<void> => {
+    if (this.isBusy) return;
+    try {
+      await this.resetPassword();
+      if (!this.codeValid && !this.disposed) void this.deps.toast(RESET_REFUSED);
+    } catch (e) {
+      showLog(`${this.tag} : new password not set: ${errorKind(e)}`);
+      if (!this.disposed) void this.deps.toast(TRY_AGAIN);
+    }
+  };
+
+  /**
+   * Both inputs go to the sign-in service as typed, with no checks of their own: only its rules
+   * apply. A refusal clears `codeValid`; any other failure is passed on.
+   */
+  readonly resetPassword = async (): Promise<void> => {
+    if (this.isBusy) return;
+    runInAction(() => {
+      this.codeValid = true;
+      this.isBusy = true;
+    });
+    try {
+      await this.deps.auth.confirmPassword(this.deps.auth.pendingEmail, this.newPassword, this.code);
+      if (!this.disposed) void this.deps.navigation.replaceWith('/login-view');
+    } catch (e) {
+      if (!(e instanceof SignInError)) throw e;
+      runInAction(() => (this.codeValid = false));
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  };
+
+  readonly dispose = (): void => {
+    this.disposed = true;
+  };
+}
