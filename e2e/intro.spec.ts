@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { acceptTerms, createMember, standIns, storeSession, type TestMember } from './helpers';
+
+const top = (page: Page) => page.locator('[data-route]');
+
+/** A screen's chunk loads after its route is shown: waits for it to draw before a picture is taken. */
+async function snap(page: Page, name: string): Promise<void> {
+  await expect(top(page).locator(':scope > :not(template)').first()).toBeVisible();
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** The seeded member, signed in: real tokens from the sign-in stand-in, the terms accepted. */
+async function seededMember(): Promise<TestMember> {
+  const seed = (await (await fetch(`${standIns.signin}/_test/seed`)).json()) as { email: string };
+  const member = await createMember(seed.email);
+  await acceptTerms(member);
+  return member;
+}
+
+async function launchReports(email: string): Promise<number> {
+  const api = new URL(standIns.api).origin;
+  const answer = await fetch(`${api}/_test/usage-reports?username=${encodeURIComponent(email)}`);
+  const { reports } = (await answer.json()) as { reports: { app_usage?: { event?: string } }[] };
+  return reports.filter((r) => r.app_usage?.event === 'launch_app').length;
+}
+
+/** Every route the top screen shows, in order, from the first paint on. */
+async function recordRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { routesSeen: string[] }).routesSeen = seen;
+    new MutationObserver(() => {
+      const route = document.querySelector('[data-route]')?.getAttribute('data-route');
+      if (route && seen.at(-1) !== route) seen.push(route);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-route'],
+    });
+  });
+}
+
+/**
+ * The intro was replaced, not covered: the screen shown is the only entry of the stack, so the
+ * browser's back leaves the app (to the blank page the browser opened with) and never shows the intro.
+ */
+async function expectTopOfStack(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (history.state as { oviaNav?: { depth: number } }).oviaNav?.depth)).toBe(
+    0,
+  );
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+}
+
+const routesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
+
+test('a cold start without a session shows the intro, then the sign-in intro for good', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await recordRoutes(page);
+  await page.goto('/');
+
+  await expect(top(page)).toHaveAttribute('data-route', '/authIntro');
+  expect(await routesSeen(page)).toEqual(['/', '/authIntro']);
+  await snap(page, 'auth-intro');
+
+  await expect(page.locator('video')).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await expectTopOfStack(page);
+});
+
+test('a start with a stored session plays the intro, then opens the main screen and starts tracking', async ({
+  page,
+}) => {
+  const member = await seededMember();
+  const before = await launchReports(member.email);
+  await storeSession(page, member);
+
+  // Hold the member record back, so that the intro can be seen while the check runs.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${standIns.gateway}/**`, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', '/');
+  await expect(page.getByRole('heading', { name: 'Just Breathe...' })).toBeVisible();
+  const video = page.locator('video');
+  await expect(video).toHaveAttribute('data-ready', 'true');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.loop && v.muted && v.currentTime > 0))
+    .toBe(true);
+  await snap(page, 'intro');
+
+  release();
+  await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
+  await expect(page.locator('video')).toHaveCount(0);
+  await snap(page, 'music-category');
+  await expect.poll(() => launchReports(member.email)).toBe(before + 1);
+  await expectTopOfStack(page);
+});
