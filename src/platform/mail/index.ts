@@ -3,10 +3,18 @@ import type { MailComposer } from './types';
 
 export type { MailComposer, MailMessage } from './types';
 
-// The web view hands a mailto: navigation to the system (Capacitor opens it outside the app), and a
-// browser to its mail handler; the page itself stays where it is.
+// A mailto: link followed from the page: the web view hands it to the system (Capacitor opens it
+// outside the app) and a browser to its mail handler; the page itself stays where it is.
 export const mailComposer: MailComposer = {
   async compose(message) {
-    window.location.href = mailtoAddress(message);
+    const link = document.createElement('a');
+    link.href = mailtoAddress(message);
+    link.hidden = true;
+    document.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
   },
 };

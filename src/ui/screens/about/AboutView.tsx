@@ -1,6 +1,24 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { BodyText, InfoHeading, InfoScreen } from './InfoScreen';
+import styles from './About.module.css';
+import { AboutViewModel } from './AboutViewModel';
 
-/** Stand-in screen of "/about-view" until it is built. */
+/** Route "/about-view": about the product and its makers. */
 export function AboutView() {
-  return <RoutePlaceholder route="/about-view" />;
+  const [model] = useState(() => new AboutViewModel());
+  const sections = [
+    ['Wellbeing is becoming more and more challenging', model.challengeText],
+    ['The ‘ovia’ experience', model.experienceText],
+    ['More about ‘ovia’', model.moreAboutText],
+  ] as const;
+  return (
+    <InfoScreen title="About Us">
+      {sections.map(([heading, text]) => (
+        <section key={heading} className={styles.section}>
+          <InfoHeading>{heading}</InfoHeading>
+          <BodyText>{text}</BodyText>
+        </section>
+      ))}
+    </InfoScreen>
+  );
 }

@@ -1,7 +1,12 @@
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { AccountTilePage } from './AccountTile';
 
-/** Stand-in screen of "/accountSettings" until it is built. It is given the navigation service. */
-export function AccountSettingsView(_props: { navigation: NavigationService }) {
-  return <RoutePlaceholder route="/accountSettings" />;
+/** Route "/accountSettings": the confirmation takes this screen's place, so its back skips it. */
+export function AccountSettingsView({ navigation }: { navigation: Pick<NavigationService, 'replaceWith'> }) {
+  return (
+    <AccountTilePage
+      label="Delete Account"
+      onPress={() => void navigation.replaceWith('/confirmAccountDelete')}
+    />
+  );
 }

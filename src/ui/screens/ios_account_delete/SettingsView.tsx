@@ -1,7 +1,12 @@
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { AccountTilePage } from './AccountTile';
 
-/** Stand-in screen of "/settings" until it is built. It is given the navigation service. */
-export function SettingsView(_props: { navigation: NavigationService }) {
-  return <RoutePlaceholder route="/settings" />;
+/** Route "/settings", opened by its name only: the way to the account settings. */
+export function SettingsView({ navigation }: { navigation: Pick<NavigationService, 'navigateTo'> }) {
+  return (
+    <AccountTilePage
+      label="Account Settings"
+      onPress={() => void navigation.navigateTo('/accountSettings')}
+    />
+  );
 }

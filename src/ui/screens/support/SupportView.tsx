@@ -1,7 +1,18 @@
-import type { NavigationService } from '@/services/navigation/NavigationService';
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
 
-/** Stand-in screen of "/support-view" until it is built. It is given the navigation service. */
-export function SupportView(_props: { navigation: NavigationService }) {
-  return <RoutePlaceholder route="/support-view" />;
+export const supportEmail = (): string => String(import.meta.env.VITE_SUPPORT_EMAIL ?? '');
+
+/** Route "/support-view": where to write for help. The address is text, not a link. */
+export function SupportView() {
+  return (
+    <InfoScreen title="Support">
+      <BodyText>
+        We&apos;re working on getting our support framework up to full capacity soon! For now, please send an
+        e-mail to us and we will get back to you to help solve your support queries.
+      </BodyText>
+      <BodyText>
+        Write to us at <strong>{supportEmail()}</strong>
+      </BodyText>
+    </InfoScreen>
+  );
 }

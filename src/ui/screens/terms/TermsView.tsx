@@ -1,7 +1,13 @@
-import type { NavigationService } from '@/services/navigation/NavigationService';
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
+import { TermsViewModel } from './TermsViewModel';
 
-/** Stand-in screen of "/terms-view" until it is built. It is given the navigation service. */
-export function TermsView(_props: { navigation: NavigationService }) {
-  return <RoutePlaceholder route="/terms-view" />;
+/** Route "/terms-view": the privacy policy, the terms of service and the cookie policy. */
+export function TermsView() {
+  const [model] = useState(() => new TermsViewModel());
+  return (
+    <InfoScreen title="Terms of Use">
+      <BodyText>{model.content}</BodyText>
+    </InfoScreen>
+  );
 }

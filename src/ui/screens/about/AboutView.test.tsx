@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import { AboutView } from './AboutView';
+import { AboutViewModel } from './AboutViewModel';
+
+it('shows the three sections under "About Us"', () => {
+  render(<AboutView />);
+  expect(screen.getByRole('heading', { level: 1, name: 'About Us' })).toBeInTheDocument();
+  expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+    'Wellbeing is becoming more and more challenging',
+    'The ‘ovia’ experience',
+    'More about ‘ovia’',
+  ]);
+});
+
+it.each([
+  ['challengeText', 5, 0],
+  ['experienceText', 7, 4],
+  ['moreAboutText', 5, 0],
+] as const)('%s has %i paragraphs, %i of them starred', (field, count, starred) => {
+  const paragraphs = new AboutViewModel()[field].split('\n\n');
+  expect(paragraphs).toHaveLength(count);
+  expect(paragraphs.every((p) => p.trim() === p && p !== '' && !p.includes('\n'))).toBe(true);
+  expect(paragraphs.filter((p) => p.startsWith('★ '))).toHaveLength(starred);
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { AppStyles } from '@/styles/AppStyles';
+import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
+import styles from './InfoScreen.module.css';
+
+/** The information screens' page: the account frame with its back chevron, the ornament and a title. */
+export function InfoScreen({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <AuthFrame>
+      <div className={styles.page}>
+        <WelcomeTopSection />
+        <h1 className={AppStyles.titleStyle}>{title}</h1>
+        {children}
+      </div>
+    </AuthFrame>
+  );
+}
+
+/** Body text; blank lines between paragraphs and lone line breaks are kept as written. */
+export function BodyText({ children }: { children: ReactNode }) {
+  return <p className={`${AppStyles.bodyLarge} ${styles.body}`}>{children}</p>;
+}
+
+/** A section heading: the body style in bold. */
+export function InfoHeading({ children }: { children: ReactNode }) {
+  return <h2 className={`${AppStyles.bodyLarge} ${styles.body} ${styles.bold}`}>{children}</h2>;
+}

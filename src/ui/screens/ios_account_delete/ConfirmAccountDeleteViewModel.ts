@@ -1,0 +1,95 @@
+import { action, makeObservable, observable } from 'mobx';
+import { locator } from '@/app/locator';
+import { showLog } from '@/helpers/AppHelper';
+import { type MailComposer, mailComposer, type MailMessage } from '@/platform/mail';
+import { showPlatformToast } from '@/platform/toast';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
+
+export const deletionEmail = (): string => String(import.meta.env.VITE_ACCOUNT_DELETION_EMAIL ?? '');
+
+/** The request the member sends from their own mail app, so that it reaches the people who act on it. */
+export function deletionRequest(to: string, memberEmail: string): MailMessage {
+  return {
+    to,
+    subject: `Account deletion request: ${memberEmail}`,
+    body: `Please delete my ovia account.\n\nAccount e-mail address: ${memberEmail}`,
+  };
+}
+
+export interface ConfirmAccountDeleteDeps {
+  navigation: Pick<NavigationService, 'clearStackAndShow'>;
+  /** Shows the processing notice; resolves when it has closed, however it closed. */
+  showDeleteSuccess: (address: string, onOk: () => void) => Promise<unknown>;
+  mail: MailComposer;
+  memberEmail: () => string;
+  deletionEmail: string;
+  toast: (text: string) => Promise<void>;
+}
+
+const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDeleteDeps => ({
+  navigation: deps.navigation ?? locator.get(NavigationService),
+  mail: deps.mail ?? mailComposer,
+  memberEmail: deps.memberEmail ?? (() => locator.get(AuthenticationService).userId),
+  deletionEmail: deps.deletionEmail ?? deletionEmail(),
+  toast: deps.toast ?? showPlatformToast,
+  showDeleteSuccess: deps.showDeleteSuccess ?? showDeleteSuccessDialog,
+});
+
+/** The deletion question: "Yes" sends the request by mail and says so; anything else goes home. */
+export class ConfirmAccountDeleteViewModel {
+  readonly tag = 'ConfirmAccountDeleteViewModel';
+  readonly choices = ['Yes', 'No'] as const;
+  radioValue = '';
+  isBusy = false;
+
+  private readonly deps: ConfirmAccountDeleteDeps;
+
+  constructor(deps: Partial<ConfirmAccountDeleteDeps> = {}) {
+    this.deps = withDefaults(deps);
+    makeObservable<this, 'setBusy'>(this, {
+      radioValue: observable,
+      isBusy: observable,
+      setRadioValue: action,
+      setBusy: action,
+    });
+  }
+
+  readonly setRadioValue = (value: string): void => {
+    this.radioValue = value;
+  };
+
+  readonly onNext = async (): Promise<void> => {
+    if (this.isBusy) return;
+    if (this.radioValue !== 'Yes') {
+      void this.deps.navigation.clearStackAndShow('/music-category-view');
+      return;
+    }
+    this.setBusy(true);
+    try {
+      await this.composeRequest();
+    } finally {
+      this.setBusy(false);
+    }
+    await this.deps.showDeleteSuccess(this.deps.deletionEmail, this.goHome);
+  };
+
+  readonly goHome = (): void => {
+    void this.deps.navigation.clearStackAndShow('/music-category-view');
+  };
+
+  private async composeRequest(): Promise<void> {
+    const { mail, deletionEmail: to, memberEmail, toast } = this.deps;
+    try {
+      await mail.compose(deletionRequest(to, memberEmail()));
+    } catch (e) {
+      showLog(`${this.tag} : mail composer not opened: ${e instanceof Error ? e.message : String(e)}`);
+      await toast(`Please write to ${to} to delete your account`);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+}

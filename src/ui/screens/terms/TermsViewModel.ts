@@ -1,0 +1,6 @@
+import { basicDialog } from '@/shared/termsOfUse';
+
+/** The terms screen's text: the consent dialog's legal text, one definition for both. */
+export class TermsViewModel {
+  readonly content = basicDialog.getTermsOfUse();
+}
