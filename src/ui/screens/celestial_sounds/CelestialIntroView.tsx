@@ -1,6 +1,30 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { AppStyles } from '@/styles/AppStyles';
+import { assetUrl } from '@/styles/svg_assets';
+import { useBackGuard } from '@/ui/navigation/useBackGuard';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
+import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { CelestialIntroModel } from './CelestialIntroModel';
 
-/** Stand-in screen of "/celestial-intro-view" until it is built. */
-export function CelestialIntroView() {
-  return <RoutePlaceholder route="/celestial-intro-view" />;
-}
+export const CELESTIAL_TEXT =
+  'Relax and recharge your mind with Ovia sounds for whole brain activation.\n\nImmerse yourself with ‘Ovia’ sounds to effortlessly build a healthy mental regimen.';
+
+/** The celestial sounds intro; "Next" opens the track list. */
+export const CelestialIntroView = observer(function CelestialIntroView() {
+  const model = useViewModel(() => new CelestialIntroModel());
+  useBackGuard(model.goBackToSelectMusicCategoryScreen);
+  return (
+    <CategoryFrame isBusy={model.isBusy}>
+      <h1 className={[AppStyles.titleStyle, frameStyles.title].join(' ')}>
+        {'Rejuvenate with\nOvia Sounds'}
+      </h1>
+      <p className={frameStyles.text}>{CELESTIAL_TEXT}</p>
+      <img
+        className={frameStyles.picture}
+        src={assetUrl('assets/celestial_sound_intro_infographic.png')}
+        alt=""
+      />
+      <NextButton onPress={model.navigate} />
+    </CategoryFrame>
+  );
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { AppHelper } from '@/helpers/AppHelper';
+import { AppStyles } from '@/styles/AppStyles';
+import { assetUrl } from '@/styles/svg_assets';
+import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import styles from './CategoryFrame.module.css';
+
+export const frameStyles = styles;
+
+interface CategoryFrameProps {
+  isBusy: boolean;
+  children: ReactNode;
+  /** Drawn at the right of the header ornament (the track list's filter). */
+  headerEnd?: ReactNode;
+}
+
+/**
+ * The frame of the category screens: background picture; while busy only a spinner; otherwise a
+ * scrolling column with the back bar, the header ornament and the screen's content.
+ */
+export function CategoryFrame({ isBusy, children, headerEnd }: CategoryFrameProps) {
+  return (
+    <div
+      className={styles.frame}
+      style={{ backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` }}
+    >
+      {isBusy ? (
+        AppHelper.showProgressBar()
+      ) : (
+        <div className={styles.column}>
+          {/* Slot of the back bar WidgetNavbarDrawer (confirmExit on), not committed yet. */}
+          <div className={styles.backBar} data-slot="back-bar" />
+          <div className={styles.headerRow}>
+            <WelcomeTopSection />
+            {headerEnd}
+          </div>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The flows' primary gradient pill button. */
+export function NextButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button
+      className={[AppStyles.gradientButton, AppStyles.gradientButtonShadow, styles.next].join(' ')}
+      onPress={onPress}
+    >
+      Next
+    </Button>
+  );
+}

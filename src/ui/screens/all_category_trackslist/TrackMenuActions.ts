@@ -1,0 +1,57 @@
+import { ApiV2 } from '@/api/ApiV2';
+import { showLog } from '@/helpers/AppHelper';
+import { shareSheet, type ShareSheet } from '@/platform/share';
+import { showPlatformToast } from '@/platform/toast';
+
+export type TrackFeedback = 'like' | 'notforme';
+
+export interface StorePages {
+  android: string;
+  ios: string;
+}
+
+export const storePages = (): StorePages => ({
+  android: String(import.meta.env.VITE_STORE_ANDROID_URL ?? ''),
+  ios: String(import.meta.env.VITE_STORE_IOS_URL ?? ''),
+});
+
+/** The text a track is shared with, spacing and all. */
+export function trackShareText(trackName: string, pages: StorePages): string {
+  return (
+    `Hi!! I just listened to this ${trackName} experience from ovia .I recommend you to also  experience the same .` +
+    `Download and subscribe if you already haven't from download it.\n\nFor Android: \n${pages.android}` +
+    `. \n\nFor ios: \n${pages.ios} Thank you!`
+  );
+}
+
+export interface TrackMenuDeps {
+  api: Pick<typeof ApiV2, 'applyTrackFeedback'>;
+  share: ShareSheet;
+  toast: (text: string) => unknown;
+  pages: StorePages;
+}
+
+/** What the track menus do besides opening dialogs: feedback and sharing. */
+export class TrackMenuActions {
+  private readonly deps: TrackMenuDeps;
+
+  constructor(deps: Partial<TrackMenuDeps> = {}) {
+    this.deps = { api: ApiV2, share: shareSheet, toast: showPlatformToast, pages: storePages(), ...deps };
+  }
+
+  /** Shows the server's message or "Failure"; requests do not wait for each other. */
+  readonly postTrackFeedback = async (action: TrackFeedback, trackId: string | undefined): Promise<void> => {
+    const answer = await this.deps.api.applyTrackFeedback(action, trackId);
+    void this.deps.toast(answer);
+  };
+
+  readonly shareTrack = async (trackName: string | undefined): Promise<void> => {
+    try {
+      await this.deps.share.share(trackShareText(trackName ?? '', this.deps.pages));
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e);
+      showLog(`TrackMenuActions share: ${text}`);
+      void this.deps.toast(`Could not share: ${text}`);
+    }
+  };
+}
