@@ -4,14 +4,16 @@ import { IntroView } from './IntroView';
 import { IntroViewModel } from './IntroViewModel';
 
 function model() {
-  return new IntroViewModel({
+  const deps = {
     navigation: { replaceWith: async () => undefined },
     userAttributes: { isUserLoggedIn: false },
     // The check never ends here: the screen stays to be looked at.
     auth: { fetchSession: () => new Promise<LogViewModel>(() => {}) },
     tracker: { startTracking: async () => undefined },
     setShowAppUpdateDialog: async () => true,
-  });
+    signIn: { hostedReturn: () => undefined, offer: () => undefined },
+  };
+  return new IntroViewModel(deps);
 }
 
 describe('IntroView', () => {

@@ -14,6 +14,8 @@ function fakes(fetchSession: IntroDeps['auth']['fetchSession']) {
     auth: { fetchSession },
     tracker: { startTracking: vi.fn(async () => undefined) },
     setShowAppUpdateDialog: vi.fn(async () => true),
+    // No sign-in left unfinished by an earlier page.
+    signIn: { hostedReturn: () => undefined, offer: vi.fn() },
   };
   return { deps, model: new IntroViewModel(deps) };
 }
