@@ -12,6 +12,7 @@ import { getPopupMenuLayout, iconButtonClass, PopupMenu, type PopupMenuEntry } f
 import { useViewModel } from './useViewModel';
 
 export const TRACK_LIST_INTRO = 'Here are some activities curated specifically for you!';
+export const PREVIEW_INTRO = 'Here are some recommended preview exercises curated specifically for you!';
 
 const FILTER_ENTRIES: readonly PopupMenuEntry<FilterKey>[] = [
   { value: 'All', text: 'All' },
@@ -23,7 +24,7 @@ const FILTER_ENTRIES: readonly PopupMenuEntry<FilterKey>[] = [
 export type TrackMenuValue = 'like' | 'add_to_playlist' | 'not_for_me' | 'share';
 
 // "Add to Playlist" ("add_to_playlist") joins once the add-to-playlist dialog exists.
-const TRACK_ENTRIES: readonly PopupMenuEntry<TrackMenuValue>[] = [
+export const TRACK_ENTRIES: readonly PopupMenuEntry<TrackMenuValue>[] = [
   { value: 'like', text: 'Like' },
   { value: 'not_for_me', text: 'Not for me' },
   { value: 'share', text: 'Share' },
@@ -36,7 +37,44 @@ export function greetingText(greeting: string, userName: string): string {
     : `${greeting}\n${userName.charAt(0).toUpperCase()}${userName.slice(1)}!`;
 }
 
-function TrackRow({ model, track }: { model: AllCategoryTrackListViewModel; track: TrackModel }) {
+/** How a track list looks: the flows' list and its two older copies differ only in these. */
+export interface TrackListLook {
+  /** The back bar with the return-home confirmation, or the side-menu icon that opens nothing. */
+  topLeft: 'back-bar' | 'side-menu';
+  intro: string;
+  /** Title an empty section too (with no rows under it). */
+  titleEmptySections: boolean;
+  /** Section titles in body style, Lato Black; names in Lato Bold; the short duration. */
+  compactTexts: boolean;
+  squarePictures: boolean;
+  trackEntries: readonly PopupMenuEntry<TrackMenuValue>[];
+}
+
+export const ALL_CATEGORY_LOOK: TrackListLook = {
+  topLeft: 'back-bar',
+  intro: TRACK_LIST_INTRO,
+  titleEmptySections: false,
+  compactTexts: false,
+  squarePictures: false,
+  trackEntries: TRACK_ENTRIES,
+};
+
+/** The two older copies of the list: a side-menu icon, the preview text, compact rows, no "Share". */
+export const PREVIEW_LOOK: TrackListLook = {
+  ...ALL_CATEGORY_LOOK,
+  topLeft: 'side-menu',
+  intro: PREVIEW_INTRO,
+  compactTexts: true,
+  trackEntries: TRACK_ENTRIES.filter((entry) => entry.value !== 'share'),
+};
+
+interface RowProps {
+  model: AllCategoryTrackListViewModel;
+  track: TrackModel;
+  look: TrackListLook;
+}
+
+function TrackRow({ model, track, look }: RowProps) {
   const icon = track.track_icon ?? '';
   const name = track.track_name ?? '';
   const onTrackMenu = (value: TrackMenuValue) => {
@@ -44,6 +82,7 @@ function TrackRow({ model, track }: { model: AllCategoryTrackListViewModel; trac
     else if (value === 'not_for_me') void model.postTrackFeedback('notforme', track.track_id);
     else if (value === 'share') void model.shareTrack(track.track_name);
   };
+  const duration = look.compactTexts ? track.track_duration : (track.fulltrack_duration ?? '00:00');
   return (
     <li className={styles.row}>
       <div className={styles.glass}>
@@ -52,13 +91,19 @@ function TrackRow({ model, track }: { model: AllCategoryTrackListViewModel; trac
             {icon === '' ? (
               <img className={styles.picture} src={assetUrl('assets/imgAppIcon.png')} alt="" />
             ) : (
-              <img className={[styles.picture, styles.networkPicture].join(' ')} src={icon} alt="" />
+              <img
+                className={[styles.picture, look.squarePictures ? '' : styles.networkPicture].join(' ')}
+                src={icon}
+                alt=""
+              />
             )}
-            {(icon === '' || track.is_newtrack === true) && <span className={styles.newMark} title="New" />}
+            {(icon === '' || track.is_newtrack === true) && (
+              <span className={styles.newMark} role="img" aria-label="New" />
+            )}
           </div>
           <div className={styles.texts}>
-            <span className={styles.name}>{name}</span>
-            <span className={styles.duration}>{track.fulltrack_duration ?? '00:00'}</span>
+            <span className={[styles.name, look.compactTexts ? styles.boldName : ''].join(' ')}>{name}</span>
+            <span className={styles.duration}>{duration}</span>
           </div>
           <Button
             aria-label={`Play ${name}`}
@@ -79,7 +124,7 @@ function TrackRow({ model, track }: { model: AllCategoryTrackListViewModel; trac
             label={`More for ${name}`}
             icon={<SvgIcon name="threeHorizontalDotIconSvg" size={24} />}
             buttonSize={24}
-            entries={TRACK_ENTRIES}
+            entries={look.trackEntries}
             onAction={onTrackMenu}
           />
         </div>
@@ -88,25 +133,25 @@ function TrackRow({ model, track }: { model: AllCategoryTrackListViewModel; trac
   );
 }
 
-const TrackListBody = observer(function TrackListBody({ model }: { model: AllCategoryTrackListViewModel }) {
+const TrackListBody = observer(function TrackListBody({ model, look }: Omit<RowProps, 'track'>) {
   return (
     <>
       <h1 className={[AppStyles.titleStyle, styles.greeting].join(' ')}>
         {greetingText(AppPreferences.greetings(), model.userName)}
       </h1>
-      <p className={styles.intro}>{TRACK_LIST_INTRO}</p>
+      <p className={styles.intro}>{look.intro}</p>
       {model.failureText !== '' && (
         <p className={styles.failure} role="alert">
           {model.failureText}
         </p>
       )}
       {[...model.filteredTrackList].map(([title, tracks]) =>
-        tracks.length === 0 ? null : (
+        tracks.length === 0 && !look.titleEmptySections ? null : (
           <section key={title} aria-label={title}>
-            <h2 className={styles.sectionTitle}>{title}</h2>
+            <h2 className={look.compactTexts ? styles.compactSectionTitle : styles.sectionTitle}>{title}</h2>
             <ul className={styles.list}>
               {tracks.map((track, i) => (
-                <TrackRow key={`${track.track_id ?? ''}:${i}`} model={model} track={track} />
+                <TrackRow key={`${track.track_id ?? ''}:${i}`} model={model} track={track} look={look} />
               ))}
             </ul>
           </section>
@@ -117,13 +162,19 @@ const TrackListBody = observer(function TrackListBody({ model }: { model: AllCat
   );
 });
 
-/** A category's tracks in up to three sections, with a filter and a menu per track. */
-const TrackListView = observer(function AllCategoryTrackListView() {
-  const model = useViewModel(() => new AllCategoryTrackListViewModel());
+interface TrackListScreenProps {
+  create: () => AllCategoryTrackListViewModel;
+  look: TrackListLook;
+}
+
+/** A track list screen: its model started with the screen, the system back handed to the model. */
+export const TrackListScreen = observer(function TrackListScreen({ create, look }: TrackListScreenProps) {
+  const model = useViewModel(create);
   useBackGuard(model.goBack);
   return (
     <CategoryFrame
       isBusy={model.isBusy}
+      topLeft={look.topLeft}
       headerEnd={
         <PopupMenu
           label="Filter"
@@ -134,9 +185,16 @@ const TrackListView = observer(function AllCategoryTrackListView() {
         />
       }
     >
-      <TrackListBody model={model} />
+      <TrackListBody model={model} look={look} />
     </CategoryFrame>
   );
 });
+
+const create = () => new AllCategoryTrackListViewModel();
+
+/** A category's tracks in up to three sections, with a filter and a menu per track. */
+function TrackListView() {
+  return <TrackListScreen create={create} look={ALL_CATEGORY_LOOK} />;
+}
 
 export const AllCategoryTrackListView = Object.assign(TrackListView, { getPopupMenuLayout });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
 import { AppStyles } from '@/styles/AppStyles';
-import { assetUrl } from '@/styles/svg_assets';
+import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import styles from './CategoryFrame.module.css';
 
@@ -13,13 +13,15 @@ interface CategoryFrameProps {
   children: ReactNode;
   /** Drawn at the right of the header ornament (the track list's filter). */
   headerEnd?: ReactNode;
+  /** The older track lists show a side-menu icon in place of the back bar; they have no side drawer. */
+  topLeft?: 'back-bar' | 'side-menu';
 }
 
 /**
  * The frame of the category screens: background picture; while busy only a spinner; otherwise a
  * scrolling column with the back bar, the header ornament and the screen's content.
  */
-export function CategoryFrame({ isBusy, children, headerEnd }: CategoryFrameProps) {
+export function CategoryFrame({ isBusy, children, headerEnd, topLeft = 'back-bar' }: CategoryFrameProps) {
   return (
     <div
       className={styles.frame}
@@ -29,8 +31,14 @@ export function CategoryFrame({ isBusy, children, headerEnd }: CategoryFrameProp
         AppHelper.showProgressBar()
       ) : (
         <div className={styles.column}>
-          {/* Slot of the back bar WidgetNavbarDrawer (confirmExit on), not committed yet. */}
-          <div className={styles.backBar} data-slot="back-bar" />
+          {topLeft === 'side-menu' ? (
+            <Button aria-label="Menu" className={styles.sideMenu}>
+              <SvgIcon name="sideMenuSVG" size={32} />
+            </Button>
+          ) : (
+            // Slot of the back bar WidgetNavbarDrawer (confirmExit on), not committed yet.
+            <div className={styles.backBar} data-slot="back-bar" />
+          )}
           <div className={styles.headerRow}>
             <WelcomeTopSection />
             {headerEnd}

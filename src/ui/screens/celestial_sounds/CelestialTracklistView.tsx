@@ -1,6 +1,12 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { PREVIEW_LOOK, TrackListScreen } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListView';
+import { CelestialTracklistViewModel } from './CelestialTracklistViewModel';
 
-/** Stand-in screen of "/celestial-tracklist-view" until it is built. */
+// Unlike the thoughts copy, every section is titled, empty or not, and pictures have square corners.
+const LOOK = { ...PREVIEW_LOOK, titleEmptySections: true, squarePictures: true };
+
+const create = () => new CelestialTracklistViewModel();
+
+/** The older celestial track list, reachable only by its route. */
 export function CelestialTracklistView() {
-  return <RoutePlaceholder route="/celestial-tracklist-view" />;
+  return <TrackListScreen create={create} look={LOOK} />;
 }

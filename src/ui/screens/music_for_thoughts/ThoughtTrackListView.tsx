@@ -1,6 +1,9 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { PREVIEW_LOOK, TrackListScreen } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListView';
+import { ThoughtTrackListViewModel } from './ThoughtTrackListViewModel';
 
-/** Stand-in screen of "/thought-tracklist-view" until it is built. */
+const create = () => new ThoughtTrackListViewModel();
+
+/** The older thoughts track list, reachable only by its route. */
 export function ThoughtTrackListView() {
-  return <RoutePlaceholder route="/thought-tracklist-view" />;
+  return <TrackListScreen create={create} look={PREVIEW_LOOK} />;
 }
