@@ -1,0 +1,13 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { AppVersion } from './types';
+
+export type { AppVersion } from './types';
+
+// The web build has no installed package: it reports the build number it was built with.
+export const appVersion: AppVersion = {
+  async getBuildNumber() {
+    if (!Capacitor.isNativePlatform()) return String(import.meta.env.VITE_BUILD_NUMBER ?? '');
+    return (await App.getInfo()).build;
+  },
+};

@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { Button, Heading } from 'react-aria-components';
+import { ProgressBar } from '@/helpers/ProgressBar';
+import { type ColourList, ColourList as Colours } from '@/models/ColourList';
+import type { Category, CategoryData } from '@/models/ModelHome';
+import { assetUrl } from '@/styles/svg_assets';
+import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
+import { Clip1Clipper } from './Clip1Clipper';
+import { homePrompts } from './homePrompts';
+import { scrollToEnd } from './scrollToEnd';
+import styles from './TabHome.module.css';
+
+export const HOME_VIDEO = 'assets/videos/home_video.mp4';
+
+/** The home tab: the greeting over a looping video, then the server's sections of cards. */
+const TabHome = observer(function TabHomeScreen({ model: given }: { model?: MusicCategoryViewModel }) {
+  const [model] = useState(() => given ?? new MusicCategoryViewModel({ prompts: homePrompts() }));
+  useEffect(() => {
+    void model.initialize();
+    return model.dispose;
+  }, [model]);
+
+  const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
+  if (model.isBusy) {
+    return (
+      <section className={styles.tab} style={background} aria-busy="true">
+        <ProgressBar />
+      </section>
+    );
+  }
+  return (
+    <section className={styles.tab} style={background}>
+      <HomeVideo name={model.memberName} />
+      <div className={styles.sections}>
+        {model.loadFailed ? (
+          <div className={styles.failed} role="alert">
+            <p>Your home screen could not be loaded.</p>
+            <Button className={styles.retry} onPress={() => void model.initialize()}>
+              Try again
+            </Button>
+          </div>
+        ) : (
+          model.modelHome?.data?.map((section, i) => (
+            <HomeSection key={i} section={section} onCard={model.gotoNextPage} />
+          ))
+        )}
+        <div className={styles.bottomGap} />
+      </div>
+    </section>
+  );
+});
+
+// Muted, so that it may start without a tap; the element is released with the tab.
+function HomeVideo({ name }: { name: string }) {
+  const [ready, setReady] = useState(false);
+  return (
+    <div className={styles.videoBlock}>
+      {!ready && (
+        <div className={styles.videoWait}>
+          <ProgressBar />
+        </div>
+      )}
+      <video
+        className={styles.video}
+        data-ready={ready || undefined}
+        src={assetUrl(HOME_VIDEO)}
+        autoPlay
+        loop
+        muted
+        playsInline
+        preload="auto"
+        aria-hidden="true"
+        onLoadedData={(event) => {
+          setReady(true);
+          // Autoplay may have been held back; a refusal leaves the first frame, nothing more.
+          const video = event.currentTarget;
+          (async () => video.play())().catch(() => undefined);
+        }}
+      />
+      {ready && <p className={styles.welcome}>{`Welcome ${name}`}</p>}
+    </div>
+  );
+}
+
+function HomeSection({ section, onCard }: { section: Category; onCard: (key: string | undefined) => void }) {
+  const row = useRef<HTMLDivElement>(null);
+  const title = section.category_section_title ?? '';
+  return (
+    <div className={styles.section}>
+      <div className={styles.sectionHead}>
+        <Heading level={2} className={styles.sectionTitle}>
+          {title}
+        </Heading>
+        <Button
+          aria-label={`Scroll to the end of ${title}`}
+          className={styles.arrow}
+          onPress={() => row.current && scrollToEnd(row.current, 1000)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              d="M4 12h15M13 6l6 6l-6 6"
+              fill="none"
+              stroke="#ffffff"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </Button>
+      </div>
+      <div className={styles.row} ref={row}>
+        {(section.category_data ?? []).map((card, i) => (
+          <CategoryItem key={i} card={card} onPress={() => onCard(card.category_nav_route)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A colour the card can draw; one it cannot read is left out. */
+function cssColour(colour: ColourList | undefined): string {
+  try {
+    return colour ? Colours.toCss(colour) : 'transparent';
+  } catch {
+    return 'transparent';
+  }
+}
+
+function CategoryItem({ card, onPress }: { card: CategoryData; onPress: () => void }) {
+  const background = `linear-gradient(to bottom right, ${cssColour(card.start_color)}, ${cssColour(card.end_color)})`;
+  return (
+    <Button className={styles.card} style={{ background }} onPress={onPress}>
+      <span className={styles.cardTop}>
+        <span className={styles.cardTitle}>{card.category_title}</span>
+        <PictureBox src={card.category_image_url} />
+      </span>
+      <span className={styles.cardBottom}>
+        {card.category_icon_url && <img className={styles.cardIcon} src={card.category_icon_url} alt="" />}
+        <span className={styles.cardDescription}>{card.category_description}</span>
+      </span>
+    </Button>
+  );
+}
+
+const BOX = { width: 52, height: 54 };
+const PICTURE = { width: 50, height: 52 };
+
+function PictureBox({ src }: { src: string | undefined }) {
+  return (
+    <span className={styles.pictureBox}>
+      <ShadowPainter {...BOX} />
+      <span className={styles.picture}>
+        <ShadowPainter {...PICTURE} />
+        {src && (
+          <img
+            src={src}
+            alt=""
+            className={styles.pictureImage}
+            style={{ clipPath: `path('${Clip1Clipper.getClip(PICTURE.width, PICTURE.height)}')` }}
+          />
+        )}
+      </span>
+    </span>
+  );
+}
+
+/** The outline's glow: white at alpha 0x55, blurred, a little below the outline. */
+function ShadowPainter({ width, height }: { width: number; height: number }) {
+  const style: CSSProperties = { width, height };
+  return (
+    <svg className={styles.glow} style={style} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+      <path d={Clip1Clipper.getClip(width, height)} transform="translate(0 0.75)" fill="#ffffff55" />
+    </svg>
+  );
+}
+
+/** One card from its record; the whole card is one tap target. */
+function categoryItemWidget(card: CategoryData, onPress: () => void) {
+  return <CategoryItem card={card} onPress={onPress} />;
+}
+
+export const TabHomeScreen = Object.assign(TabHome, { categoryItemWidget });

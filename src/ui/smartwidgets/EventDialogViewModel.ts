@@ -1,0 +1,75 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiV2 } from '@/api/ApiV2';
+import { locator } from '@/app/locator';
+import { showLog } from '@/helpers/AppHelper';
+import { AuthenticationService } from '@/services/AuthenticationService';
+
+export interface EventDialogDeps {
+  auth: Pick<AuthenticationService, 'userId'>;
+  getEventDialogDescription: (event: string) => Promise<Map<string, string>>;
+  closeEventDialog: (userId: string) => Promise<boolean>;
+}
+
+/** The event message's texts, and the note to the gateway that the member has seen it. */
+export class EventDialogViewModel {
+  readonly tag = 'EventDialogViewModel';
+  isBusy = false;
+  title = '';
+  message = '';
+
+  private readonly deps: EventDialogDeps;
+  private disposed = false;
+
+  constructor(deps: Partial<EventDialogDeps> = {}) {
+    this.deps = {
+      auth: deps.auth ?? locator.get(AuthenticationService),
+      getEventDialogDescription:
+        deps.getEventDialogDescription ?? ((event) => ApiV2.getEventDialogDescription(event)),
+      closeEventDialog: deps.closeEventDialog ?? ((userId) => ApiV2.closeEventDialog(userId)),
+    };
+    makeObservable<this, 'setBusy' | 'setTexts'>(this, {
+      isBusy: observable,
+      title: observable,
+      message: observable,
+      setBusy: action,
+      setTexts: action,
+    });
+  }
+
+  /** The first entry of the answer is the title and its text; none, or a failure, leaves both empty. */
+  readonly initialize = async (event: string): Promise<void> => {
+    this.setBusy(true);
+    try {
+      const description = await this.deps.getEventDialogDescription(event);
+      const first = [...description][0];
+      if (first && !this.disposed) this.setTexts(first[0], first[1]);
+    } catch (e) {
+      showLog(`${this.tag} : event texts not loaded: ${String(e)}`);
+    } finally {
+      if (!this.disposed) this.setBusy(false);
+    }
+  };
+
+  /** Tells the gateway the event was seen; completes once it has answered, whatever the answer. */
+  readonly closeDialog = async (): Promise<void> => {
+    try {
+      const closed = await this.deps.closeEventDialog(this.deps.auth.userId);
+      if (!closed) showLog(`${this.tag} : the gateway did not take the close`);
+    } catch (e) {
+      showLog(`${this.tag} : close not sent: ${String(e)}`);
+    }
+  };
+
+  readonly dispose = (): void => {
+    this.disposed = true;
+  };
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+
+  private setTexts(title: string, message: string): void {
+    this.title = title;
+    this.message = message;
+  }
+}

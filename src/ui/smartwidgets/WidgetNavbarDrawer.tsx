@@ -1,0 +1,52 @@
+import { Button } from 'react-aria-components';
+import { locator } from '@/app/locator';
+import { showLog } from '@/helpers/AppHelper';
+import { DialogService } from '@/services/navigation/DialogService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { DialogExitMusicPlayer } from './DialogExitMusicPlayer';
+import styles from './WidgetNavbarDrawer.module.css';
+
+interface Props {
+  /** True: confirm, then return home with a cleared stack. False: one screen back. */
+  confirmExit: boolean;
+  navigation?: Pick<NavigationService, 'back' | 'clearStackAndShow'>;
+  dialogs?: Pick<DialogService, 'showDialog'>;
+}
+
+/** The back bar: a white chevron at the top left of a screen. */
+export function WidgetNavbarDrawer({ confirmExit, navigation, dialogs }: Props) {
+  const onPress = () => {
+    const nav = navigation ?? locator.get(NavigationService);
+    if (!confirmExit) {
+      nav.back();
+      return;
+    }
+    void DialogExitMusicPlayer.show(
+      {
+        title: 'Back to home!',
+        message: 'Are you sure you want to change your experience?',
+        onYesPress: () => {
+          showLog('onYesPress');
+          void nav.clearStackAndShow('/music-category-view');
+        },
+      },
+      dialogs ?? locator.get(DialogService),
+    );
+  };
+  return (
+    <div className={styles.bar}>
+      <Button aria-label="Back" className={styles.back} onPress={onPress}>
+        <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
+          <path
+            d="M15 5l-7 7l7 7"
+            fill="none"
+            stroke="#ffffff"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AppPreferences, type StringKey } from '@/app/AppPreferences';
+import { locator } from '@/app/locator';
+import { showLog } from '@/helpers/AppHelper';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+
+export const MAIN_SCREEN = '/music-category-view';
+
+/** The menu's own place in the stack: what lies under it, and how it closes. */
+export interface SideNavContext {
+  routeBelow: () => string | undefined;
+  close: () => void;
+}
+
+export interface SideNavDeps {
+  auth: Pick<AuthenticationService, 'signOut'>;
+  navigation: Pick<NavigationService, 'navigateTo' | 'clearStackAndShow'>;
+  writeString: (key: StringKey, value: string) => Promise<unknown>;
+}
+
+const ROUTES: ReadonlyMap<string, string> = new Map([
+  ['about', '/about-view'],
+  ['profile', '/profile-view'],
+  ['settings', '/profile-settings-view'],
+  ['shareApp', '/share-with-friends-view'],
+  ['feedback', '/feedback-view'],
+  ['FAQ', '/faq-view'],
+  ['terms', '/terms-view'],
+  ['social', '/social-view'],
+  ['support', '/support-view'],
+  ['notification', '/notification-view'],
+  ['delete_account', '/confirmAccountDelete'],
+]);
+
+// The track lists' last-opened times; blanked so that the next member starts without them.
+const LAST_OPENED: readonly StringKey[] = [
+  'lastmusicforthoughtopentime',
+  'lastmusicforsleepopentime',
+  'lastcelestialopentime',
+];
+
+/** The side menu's model: its destinations by key, and sign-out. */
+export class SideNavViewModel {
+  readonly tag = 'SideNavViewModel';
+  isBusy = false;
+  private readonly deps: SideNavDeps;
+
+  constructor(deps: Partial<SideNavDeps> = {}) {
+    this.deps = {
+      auth: deps.auth ?? locator.get(AuthenticationService),
+      navigation: deps.navigation ?? locator.get(NavigationService),
+      writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
+    };
+    makeObservable<this, 'setBusy'>(this, { isBusy: observable, setBusy: action });
+  }
+
+  readonly initialize = (): void => {
+    showLog(`${this.tag} initialize........`);
+  };
+
+  /** Keys are exact texts; "home 2" opens the main screen as "home" does; any other key does nothing. */
+  readonly navigate = (key: string, context: SideNavContext): void => {
+    if (key === 'home' || key === 'home 2') {
+      if (context.routeBelow() === MAIN_SCREEN) context.close();
+      else void this.deps.navigation.navigateTo(MAIN_SCREEN);
+      return;
+    }
+    const route = ROUTES.get(key);
+    if (route) void this.deps.navigation.navigateTo(route);
+    else showLog(`${this.tag} : no destination for "${key}"`);
+  };
+
+  /**
+   * Blanks the last-opened times (each as best it can), signs the member out, then leaves only the
+   * sign-in intro on the stack, so that no member screen can be reached by back.
+   */
+  readonly signOut = async (): Promise<void> => {
+    if (this.isBusy) return;
+    this.setBusy(true);
+    try {
+      for (const key of LAST_OPENED) {
+        try {
+          await this.deps.writeString(key, '');
+        } catch (e) {
+          showLog(`${this.tag} : ${key} not blanked: ${String(e)}`);
+        }
+      }
+      try {
+        await this.deps.auth.signOut();
+      } catch (e) {
+        // The accounts state is already blank: the member screens could no longer load anything.
+        showLog(`${this.tag} : sign-out incomplete: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      void this.deps.navigation.clearStackAndShow('/authIntro');
+    } finally {
+      this.setBusy(false);
+    }
+  };
+
+  readonly dispose = (): void => {};
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+}
