@@ -1,6 +1,22 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { AccountButton, AccountForm, AccountScreen, EmailField, WelcomeBlock } from './AccountForm';
+import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
+import { useAccountModel } from './useAccountModel';
 
-/** Stand-in screen of "/forgot-password-view" until it is built. */
-export function ForgotPasswordView() {
-  return <RoutePlaceholder route="/forgot-password-view" />;
-}
+/** Route "/forgot-password-view": the address that the reset code is mailed to. No chevron. */
+export const ForgotPasswordView = observer(function ForgotPasswordView({
+  model: given,
+}: {
+  model?: ForgotPasswordViewModel;
+}) {
+  const model = useAccountModel(() => given ?? new ForgotPasswordViewModel());
+  return (
+    <AccountScreen>
+      <AccountForm label="Forgot password" onSubmit={model.resetPassword} centred>
+        <WelcomeBlock line="Please reset to continue" />
+        <EmailField value={model.email} onChange={model.setEmail} />
+        <AccountButton>Submit</AccountButton>
+      </AccountForm>
+    </AccountScreen>
+  );
+});

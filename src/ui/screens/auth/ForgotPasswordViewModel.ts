@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppHelper, showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { accountDefaults, withDefaults } from './accountDeps';
+import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { matchesEmailPattern } from './emailPattern';
 import { errorKind, errorText } from './errorText';
 
@@ -21,16 +21,16 @@ const defaults = {
 };
 
 /** Starts a password reset, which mails a code to the typed address. */
-export class ForgotPasswordViewModel {
+export class ForgotPasswordViewModel extends AccountScreenModel {
   readonly tag = 'ForgotPassword';
   email = '';
   /** A reset request is under way: a tap meanwhile would mail a second code. */
   isBusy = false;
 
   private readonly deps: ForgotPasswordDeps;
-  private disposed = false;
 
   constructor(deps: Partial<ForgotPasswordDeps> = {}) {
+    super();
     this.deps = withDefaults(deps, defaults);
     makeObservable(this, { email: observable, isBusy: observable, setEmail: action });
   }
@@ -54,9 +54,5 @@ export class ForgotPasswordViewModel {
     } finally {
       runInAction(() => (this.isBusy = false));
     }
-  };
-
-  readonly dispose = (): void => {
-    this.disposed = true;
   };
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import { type AuthenticationService, SignInError } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { accountDefaults, withDefaults } from './accountDeps';
+import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { errorKind, TRY_AGAIN } from './errorText';
 
 export const RESET_REFUSED = 'Please enter valid code';
@@ -14,7 +14,7 @@ export interface PasswordDeps {
 }
 
 /** Sets the new password with the mailed code, for the address the reset was started for. */
-export class PasswordViewModel {
+export class PasswordViewModel extends AccountScreenModel {
   readonly tag = 'PasswordViewModel';
   newPassword = '';
   code = '';
@@ -23,9 +23,9 @@ export class PasswordViewModel {
   isBusy = false;
 
   private readonly deps: PasswordDeps;
-  private disposed = false;
 
   constructor(deps: Partial<PasswordDeps> = {}) {
+    super();
     this.deps = withDefaults(deps, accountDefaults);
     makeObservable(this, {
       newPassword: observable,
@@ -71,9 +71,5 @@ export class PasswordViewModel {
     } finally {
       runInAction(() => (this.isBusy = false));
     }
-  };
-
-  readonly dispose = (): void => {
-    this.disposed = true;
   };
 }

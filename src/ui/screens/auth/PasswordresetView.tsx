@@ -1,6 +1,34 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import {
+  AccountButton,
+  AccountForm,
+  AccountScreen,
+  CodeField,
+  NewPasswordField,
+  WelcomeBlock,
+} from './AccountForm';
+import { PasswordViewModel } from './PasswordViewModel';
+import { useAccountModel } from './useAccountModel';
 
-/** Stand-in screen of "/passwordreset-view" until it is built. */
-export function PasswordresetView() {
-  return <RoutePlaceholder route="/passwordreset-view" />;
-}
+/** Route "/passwordreset-view": the new password and the mailed code. No chevron. */
+export const PasswordresetView = observer(function PasswordresetView({
+  model: given,
+}: {
+  model?: PasswordViewModel;
+}) {
+  const model = useAccountModel(() => given ?? new PasswordViewModel());
+  return (
+    <AccountScreen>
+      <AccountForm label="New password" onSubmit={model.onLoginPressed} centred>
+        <WelcomeBlock line="Please reset to continue" />
+        <NewPasswordField
+          hint="Enter new password"
+          value={model.newPassword}
+          onChange={model.setNewPassword}
+        />
+        <CodeField value={model.code} onChange={model.setCode} />
+        <AccountButton>Login</AccountButton>
+      </AccountForm>
+    </AccountScreen>
+  );
+});

@@ -4,7 +4,7 @@ import { ApiV2 } from '@/api/ApiV2';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { accountDefaults, withDefaults } from './accountDeps';
+import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { pickBirthDate } from './BirthDateWheel';
 import { CustomDayPicker } from './CustomDayPicker';
 import { matchesEmailPattern } from './emailPattern';
@@ -37,7 +37,7 @@ type Flag = 'nameValid' | 'emailValid' | 'passwordValid' | 'confirmPasswordValid
 const FLAGS: readonly Flag[] = ['nameValid', 'emailValid', 'passwordValid', 'confirmPasswordValid'];
 
 /** The sign-up form: checks the input in a fixed order, then registers the member. */
-export class SignupViewModel {
+export class SignupViewModel extends AccountScreenModel {
   readonly tag = 'SignupViewModel';
   email = '';
   password = '';
@@ -54,9 +54,9 @@ export class SignupViewModel {
   isBusy = false;
 
   private readonly deps: SignupDeps;
-  private disposed = false;
 
   constructor(deps: Partial<SignupDeps> = {}) {
+    super();
     this.deps = withDefaults(deps, defaults);
     makeObservable<this, 'fail' | 'setFlags'>(this, {
       email: observable,
@@ -140,10 +140,6 @@ export class SignupViewModel {
     } finally {
       runInAction(() => (this.isBusy = false));
     }
-  };
-
-  readonly dispose = (): void => {
-    this.disposed = true;
   };
 
   // Exact texts: blanks count as text and nothing is trimmed.

@@ -1,7 +1,31 @@
+import { observer } from 'mobx-react-lite';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { AppStyles } from '@/styles/AppStyles';
+import { AccountButton, AccountForm, AccountScreen, CodeField } from './AccountForm';
+import formStyles from './AccountForm.module.css';
+import { useAccountModel } from './useAccountModel';
+import { VerificationViewModel } from './VerificationViewModel';
 
-/** Stand-in screen of "/verification-view" until it is built. It is given the navigation service. */
-export function VerificationView(_props: { navigation: NavigationService }) {
-  return <RoutePlaceholder route="/verification-view" />;
+interface Props {
+  navigation: NavigationService;
+  model?: VerificationViewModel;
 }
+
+/** Route "/verification-view": the code mailed at sign-up, for the address just registered. */
+export const VerificationView = observer(function VerificationView({ navigation, model: given }: Props) {
+  const model = useAccountModel(() => given ?? new VerificationViewModel({ navigation }));
+  return (
+    <AccountScreen busy={model.isBusy} onBack={model.navigateToLogin}>
+      <AccountForm label="Verify Email" onSubmit={model.confirmSignupFlow} centred>
+        <header className={formStyles.welcome}>
+          <h1 className={AppStyles.titleStyle}>Verify Email</h1>
+          <p className={`${AppStyles.bodyLarge} ${formStyles.line}`}>
+            Enter the verification code sent to your email
+          </p>
+        </header>
+        <CodeField value={model.code} onChange={model.setCode} />
+        <AccountButton>Verify</AccountButton>
+      </AccountForm>
+    </AccountScreen>
+  );
+});

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { accountDefaults, withDefaults } from './accountDeps';
+import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { errorKind } from './errorText';
 
 export const CODE_REFUSED = 'Please enter valid verification code';
@@ -14,15 +14,15 @@ export interface VerificationDeps {
 }
 
 /** Confirms the mailed code for the address remembered at sign-up. */
-export class VerificationViewModel {
+export class VerificationViewModel extends AccountScreenModel {
   readonly tag = 'VerificationViewModel';
   code = '';
   isBusy = false;
 
   private readonly deps: VerificationDeps;
-  private disposed = false;
 
   constructor(deps: Partial<VerificationDeps> = {}) {
+    super();
     this.deps = withDefaults(deps, accountDefaults);
     makeObservable(this, { code: observable, isBusy: observable, setCode: action });
   }
@@ -53,9 +53,5 @@ export class VerificationViewModel {
 
   readonly navigateToLogin = (): void => {
     void this.deps.navigation.replaceWith('/login-view');
-  };
-
-  readonly dispose = (): void => {
-    this.disposed = true;
   };
 }

@@ -1,7 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { Button } from 'react-aria-components';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { useBackGuard } from '@/ui/navigation/useBackGuard';
+import {
+  AccountButton,
+  AccountForm,
+  AccountScreen,
+  CodeField,
+  EmailField,
+  WelcomeBlock,
+} from './AccountForm';
+import { useAccountModel } from './useAccountModel';
+import styles from './VerifyAgain.module.css';
+import { VerifyAgainViewModel } from './VerifyAgainViewModel';
 
-/** Stand-in screen of "/verify-again-view" until it is built. It is given the navigation service. */
-export function VerifyAgainView(_props: { navigation: NavigationService }) {
-  return <RoutePlaceholder route="/verify-again-view" />;
+interface Props {
+  navigation: NavigationService;
+  model?: VerifyAgainViewModel;
+}
+
+/** Route "/verify-again-view": confirms an earlier account by address and code, or mails a new code. */
+export const VerifyAgainView = observer(function VerifyAgainView({ navigation, model: given }: Props) {
+  const model = useAccountModel(() => given ?? new VerifyAgainViewModel({ navigation }));
+  useBackGuard(model.goBack);
+
+  return (
+    <AccountScreen busy={model.isBusy} onBack={model.navigateToLogin}>
+      <AccountForm label="Verify account" onSubmit={model.onVerifyPressed} centred>
+        <WelcomeBlock line="Please register to continue" />
+        <EmailField value={model.email} onChange={model.setEmail} />
+        <CodeField value={model.code} onChange={model.setCode} />
+        <AccountButton>Verify</AccountButton>
+        <ResendVerificationCode model={model} />
+      </AccountForm>
+    </AccountScreen>
+  );
+});
+
+function ResendVerificationCode({ model }: { model: VerifyAgainViewModel }) {
+  return (
+    <p className={styles.resend}>
+      Didn&apos;t receive any code?
+      <Button className={styles.link} onPress={model.onResendPressed}>
+        {' Resend Code'}
+      </Button>
+    </p>
+  );
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
-import { accountDefaults, withDefaults } from './accountDeps';
+import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { matchesEmailPattern } from './emailPattern';
 import { errorKind, failureText } from './errorText';
 import { CODE_REFUSED, type VerificationDeps } from './VerificationViewModel';
@@ -15,7 +15,7 @@ export interface VerifyAgainDeps extends Omit<VerificationDeps, 'navigation' | '
 }
 
 /** Confirms a code for a typed address, and can have a new code mailed to it. */
-export class VerifyAgainViewModel {
+export class VerifyAgainViewModel extends AccountScreenModel {
   readonly tag = 'VerifyAgainViewModel';
   code = '';
   email = '';
@@ -27,9 +27,9 @@ export class VerifyAgainViewModel {
   isResending = false;
 
   private readonly deps: VerifyAgainDeps;
-  private disposed = false;
 
   constructor(deps: Partial<VerifyAgainDeps> = {}) {
+    super();
     this.deps = withDefaults(deps, accountDefaults);
     makeObservable<this, 'invalid'>(this, {
       code: observable,
@@ -113,10 +113,6 @@ export class VerifyAgainViewModel {
 
   readonly navigateToLogin = (): void => {
     void this.deps.navigation.replaceWith('/login-view');
-  };
-
-  readonly dispose = (): void => {
-    this.disposed = true;
   };
 
   private invalid(text: string, flag: 'emailValid' | 'codeValid'): void {

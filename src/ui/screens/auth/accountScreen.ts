@@ -21,3 +21,19 @@ export function withDefaults<T extends object>(
   }
   return all;
 }
+
+/**
+ * What every account screen's view model shares: once disposed, a request that answers late
+ * changes nothing. A start after a dispose (a remount) makes the model live again.
+ */
+export abstract class AccountScreenModel {
+  protected disposed = false;
+
+  readonly start = (): void => {
+    this.disposed = false;
+  };
+
+  readonly dispose = (): void => {
+    this.disposed = true;
+  };
+}
