@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptTerms, createMember, standIns, storeSession, type TestMember } from './helpers';
+import { acceptTerms, createMember, newEmail, standIns, storeSession, type TestMember } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 
 /** A screen's chunk loads after its route is shown: waits for it to draw before a picture is taken. */
 async function snap(page: Page, name: string): Promise<void> {
   await expect(top(page).locator(':scope > :not(template)').first()).toBeVisible();
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** The seeded member, signed in: real tokens from the sign-in stand-in, the terms accepted. */
-async function seededMember(): Promise<TestMember> {
-  const seed = (await (await fetch(`${standIns.signin}/_test/seed`)).json()) as { email: string };
-  const member = await createMember(seed.email);
+/**
+ * A member of this test alone (a confirmed account with real tokens, the terms accepted), so that
+ * its usage reports are its own however many tests run beside it.
+ */
+async function signedUpMember(): Promise<TestMember> {
+  const member = await createMember(newEmail('intro'));
   await acceptTerms(member);
   return member;
 }
@@ -75,8 +77,7 @@ test('a cold start without a session shows the intro, then the sign-in intro for
 test('a start with a stored session plays the intro, then opens the main screen and starts tracking', async ({
   page,
 }) => {
-  const member = await seededMember();
-  const before = await launchReports(member.email);
+  const member = await signedUpMember();
   await storeSession(page, member);
 
   // Hold the member record back, so that the intro can be seen while the check runs.
@@ -101,6 +102,6 @@ test('a start with a stored session plays the intro, then opens the main screen 
   await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
   await expect(page.locator('video')).toHaveCount(0);
   await snap(page, 'music-category');
-  await expect.poll(() => launchReports(member.email)).toBe(before + 1);
+  await expect.poll(() => launchReports(member.email)).toBe(1);
   await expectTopOfStack(page);
 });
