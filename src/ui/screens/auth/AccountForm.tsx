@@ -14,14 +14,30 @@ interface FieldProps {
   icon: SvgAssetName;
   value: string;
   onChange: (text: string) => void;
-  type?: 'text' | 'email' | 'password';
+  type?: 'text' | 'password';
+  inputMode?: 'email';
   autoComplete?: string;
 }
 
 /** A white rounded box with an icon in front of the input. */
-export function AccountField({ hint, icon, value, onChange, type = 'text', autoComplete }: FieldProps) {
+export function AccountField({
+  hint,
+  icon,
+  value,
+  onChange,
+  type = 'text',
+  inputMode,
+  autoComplete,
+}: FieldProps) {
   return (
-    <TextField aria-label={hint} value={value} onChange={onChange} type={type} className={styles.box}>
+    <TextField
+      aria-label={hint}
+      value={value}
+      onChange={onChange}
+      type={type}
+      inputMode={inputMode}
+      className={styles.box}
+    >
       <SvgIcon name={icon} className={styles.icon} />
       <Input
         placeholder={hint}
@@ -36,8 +52,11 @@ export function AccountField({ hint, icon, value, onChange, type = 'text', autoC
 
 type ValueProps = Pick<FieldProps, 'value' | 'onChange'>;
 
+// Not type "email": browsers strip the blanks around such a value, and the checks must see them.
 export function EmailField(props: ValueProps) {
-  return <AccountField hint="Email address" icon="profileSVG" type="email" autoComplete="email" {...props} />;
+  return (
+    <AccountField hint="Email address" icon="profileSVG" inputMode="email" autoComplete="email" {...props} />
+  );
 }
 
 /** A code is typed in the clear. */

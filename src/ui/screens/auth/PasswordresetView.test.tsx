@@ -28,6 +28,21 @@ describe('ForgotPasswordView', () => {
     expect(field).toHaveValue('ana@ovia.test');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
+
+  it('sees the address with its blanks, as typed', async () => {
+    const user = userEvent.setup();
+    const snackBars = fakeToasts();
+    const resetPassword = vi.fn();
+    const model = new ForgotPasswordViewModel({
+      navigation: fakeNavigation(),
+      auth: { resetPassword },
+      showSnackBar: snackBars.toast,
+    });
+    render(<ForgotPasswordView model={model} />);
+    await user.type(screen.getByRole('textbox', { name: 'Email address' }), ' ana@ovia.test{Enter}');
+    await vi.waitFor(() => expect(snackBars.shown).toEqual(['Please enter valid email address']));
+    expect(resetPassword).not.toHaveBeenCalled();
+  });
 });
 
 describe('PasswordresetView', () => {
