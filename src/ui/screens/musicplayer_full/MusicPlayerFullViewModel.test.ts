@@ -224,6 +224,18 @@ describe('starting, stopping and failing', () => {
     expect(t.engine.el.log.filter((l) => l.startsWith('load'))).toHaveLength(loads + 1);
   });
 
+  it('a stream that fails before the start delay is not tried again by the start', async () => {
+    const t = setUp();
+    t.model.start();
+    await vi.advanceTimersByTimeAsync(10);
+    const loads = t.engine.el.log.filter((l) => l.startsWith('load')).length;
+    t.engine.el.fail(4);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.engine.el.log.filter((l) => l.startsWith('load'))).toHaveLength(loads);
+    expect(t.deps.toast).toHaveBeenCalledTimes(1);
+    expect(MusicPlayerFullViewState.isPlaying).toBe(false);
+  });
+
   it('an empty address is one message, nothing queued, and a play button that does not play', async () => {
     const t = setUp({ address: () => Promise.resolve('') });
     await t.open();

@@ -279,6 +279,8 @@ export class MusicPlayerFullViewModel {
     this.after(START_DELAY_MS, () => {
       // The one start kick: later idle states (a stop, an error) stay stopped.
       this.kicked = true;
+      // A stream that failed already is not tried again behind the member's back.
+      if (this.lastProcessing === 'error') return;
       void engine.pageManager.seek(0);
       void engine.pageManager.play();
       MusicPlayerFullViewState.isPlaying = true;
