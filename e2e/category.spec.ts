@@ -117,4 +117,13 @@ test('music for sleep: intro, then three questions whose answers make the sub-ty
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('menuitem', { name: 'Most Popular' }).click();
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Popular']);
+
+  // The back bar asks first; its Yes leaves only a new main screen.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Back to home!' });
+  await expect(dialog.getByText('Are you sure you want to change your experience?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/music-category-view');
+  // Nothing is left below it: a covered screen would be inert.
+  await expect(page.locator('[inert]')).toHaveCount(0);
 });

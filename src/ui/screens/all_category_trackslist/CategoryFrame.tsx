@@ -4,6 +4,7 @@ import { AppHelper } from '@/helpers/AppHelper';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
 import styles from './CategoryFrame.module.css';
 
 export const frameStyles = styles;
@@ -36,8 +37,9 @@ export function CategoryFrame({ isBusy, children, headerEnd, topLeft = 'back-bar
               <SvgIcon name="sideMenuSVG" size={32} />
             </Button>
           ) : (
-            // Slot of the back bar WidgetNavbarDrawer (confirmExit on), not committed yet.
-            <div className={styles.backBar} data-slot="back-bar" />
+            <div className={styles.backBar}>
+              <WidgetNavbarDrawer confirmExit />
+            </div>
           )}
           <div className={styles.headerRow}>
             <WelcomeTopSection />
