@@ -5,8 +5,11 @@ import { ensureTestBuild, OUT_DIR } from './lib/build.mjs';
 import { launchPhone } from './lib/browser.mjs';
 import { serveStatic } from './lib/server.mjs';
 import * as firstScreen from './first-screen.mjs';
+import { closePlayerRig } from './lib/playerRig.mjs';
+import * as playerStart from './player-start.mjs';
+import * as twentyTracks from './twenty-tracks.mjs';
 
-const BENCHES = [firstScreen];
+const BENCHES = [firstScreen, playerStart, twentyTracks];
 
 const args = process.argv.slice(2);
 const verbose = args.includes('--verbose');
@@ -42,5 +45,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await closePlayerRig();
 }
 process.exit(failed ? 1 : 0);
