@@ -55,6 +55,14 @@ test('signed in, the home tab shows its video, the greeting and the server secti
 test('cards lead to their routes, and the tabs keep only the selected page', async ({ page }) => {
   await openSignedIn(page);
   await onHome(page);
+  // The arrow scrolls its own row to the end; the other rows stay where they were.
+  const row = (title: string) => page.getByRole('group', { name: title });
+  await page.getByRole('button', { name: `Scroll to the end of ${SECTIONS[0]}` }).click();
+  await expect
+    .poll(() => row(SECTIONS[0]).evaluate((row) => row.scrollWidth - row.clientWidth - row.scrollLeft))
+    .toBeLessThan(1);
+  expect(await row(SECTIONS[1]).evaluate((row) => row.scrollLeft)).toBe(0);
+
   await page.getByRole('button', { name: /^Sleep/ }).click();
   await expect.poll(() => topRoute(page)).toBe('/music-for-sleep-intro-view');
   await browserBack(page);

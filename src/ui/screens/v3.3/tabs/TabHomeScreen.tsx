@@ -108,7 +108,7 @@ function HomeSection({ section, onCard }: { section: Category; onCard: (key: str
           </svg>
         </Button>
       </div>
-      <div className={styles.row} ref={row}>
+      <div className={styles.row} ref={row} role="group" aria-label={title}>
         {(section.category_data ?? []).map((card, i) => (
           <CategoryItem key={i} card={card} onPress={() => onCard(card.category_nav_route)} />
         ))}
