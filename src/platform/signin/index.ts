@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Amplify } from 'aws-amplify';
+import { openAuthSession } from '@/platform/browser/authSession';
 import type { SignInClient, SignInErrorKind, SocialProvider } from './types';
 import { SignInError } from './types';
 
@@ -38,6 +39,34 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 // The sign-in actions load on first use: they are not needed before the first screen shows.
 const loadAuth = () => import('aws-amplify/auth');
 
+// The provider of a hosted-page sign-in that has left this page, kept for its return (web only).
+const RETURN_KEY = 'ovia.hostedSignIn';
+const PROVIDERS: readonly SocialProvider[] = ['Google', 'Apple', 'Facebook'];
+
+function storedProvider(): SocialProvider | undefined {
+  const stored = sessionStorage.getItem(RETURN_KEY);
+  return PROVIDERS.find((p) => p === stored);
+}
+
+const returnedFromHostedPage = () => {
+  const query = new URLSearchParams(window.location.search);
+  return query.has('code') || query.has('error');
+};
+
+const loadOAuthListener = () => import('aws-amplify/auth/enable-oauth-listener');
+
+/**
+ * At start on the web: the provider whose hosted page has just returned to this page, if any.
+ * Amplify's listener, which exchanges the returned code, starts loading here, before anything
+ * waits for the session.
+ */
+export function prepareHostedReturn(): SocialProvider | undefined {
+  if (Capacitor.isNativePlatform() || !returnedFromHostedPage()) return undefined;
+  // A failed load shows again, and is reported, when the sign-in awaits the listener.
+  loadOAuthListener().catch(() => undefined);
+  return storedProvider();
+}
+
 /** Tokens only: the app never uses the identity pool's credentials, so it does not fetch them. */
 const readTokens = () => Amplify.getTokens({});
 
@@ -64,8 +93,24 @@ export const amplifySignIn: SignInClient = {
 
   signInWithRedirect: (provider: SocialProvider) =>
     call(async () => {
-      // On the web the page leaves for the hosted page here; the flow completes when it returns.
-      await (await loadAuth()).signInWithRedirect({ provider });
+      const auth = await loadAuth();
+      if (Capacitor.isNativePlatform()) {
+        // The phones open the page in the in-app browser; it comes back through "ovia://".
+        await auth.signInWithRedirect({
+          provider,
+          options: {
+            authSessionOpener: (url, redirects) => openAuthSession(url, redirects[0] ?? 'ovia://'),
+          },
+        });
+      } else if (returnedFromHostedPage() && storedProvider() === provider) {
+        // Back from the hosted page: the listener completes the exchange; the tokens wait for it.
+        sessionStorage.removeItem(RETURN_KEY);
+        await loadOAuthListener();
+      } else {
+        // The page leaves for the hosted page here; the sign-in goes on when it has returned.
+        sessionStorage.setItem(RETURN_KEY, provider);
+        await auth.signInWithRedirect({ provider });
+      }
       const isSignedIn = (await readTokens()) !== undefined;
       return { isSignedIn, nextStep: { signInStep: isSignedIn ? 'DONE' : 'SIGN_IN_WITH_REDIRECT' } };
     }),

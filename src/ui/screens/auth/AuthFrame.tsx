@@ -37,12 +37,17 @@ export function AuthFrame({
       style={{ backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` }}
     >
       <div className={[styles.content, className].filter(Boolean).join(' ')}>{children}</div>
-      {!hideBack && (
-        <Button aria-label="Back" className={styles.back} onPress={goBack}>
-          <ChevronLeft size={chevronSize} />
-        </Button>
-      )}
+      {!hideBack && <BackChevron size={chevronSize} onPress={goBack} />}
     </div>
+  );
+}
+
+/** The white back chevron at the top left of an account screen. */
+export function BackChevron({ size, onPress }: { size: number; onPress: () => void }) {
+  return (
+    <Button aria-label="Back" className={styles.back} onPress={onPress}>
+      <ChevronLeft size={size} />
+    </Button>
   );
 }
 

@@ -1,6 +1,187 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { AppHelper } from '@/helpers/AppHelper';
+import { showPlatformToast } from '@/platform/toast';
+import { assetUrl } from '@/styles/svg_assets';
+import styles from './AuthIntro.module.css';
+import { AuthFrame } from './AuthFrame';
+import { LoginViewModel } from './LoginViewModel';
+import { openPrivacyPolicy } from './privacyPolicy';
+import { signInHandoff } from './signInHandoff';
 
-/** Stand-in screen of "/authIntro" until it is built. */
-export function AuthIntroScreen() {
-  return <RoutePlaceholder route="/authIntro" />;
+interface Slide {
+  title: string;
+  description: string;
+}
+
+export const SLIDES: readonly Slide[] = [
+  { title: 'Welcome to ovia', description: 'Sounds engineered to diffuse stress, burnouts and more ' },
+  {
+    title: 'Move from Stress to Strength',
+    description: 'Build Healthy regimen with a 30mins dose of ovia everyday',
+  },
+  { title: 'Channelise your thoughts', description: 'Tame your automatic negative thoughts' },
+  { title: 'Sleep Well', description: 'Pamper your sleep senses with ovia lullabies' },
+];
+
+/** Route "/authIntro": the welcome slides and the three ways to sign in. */
+export function AuthIntroScreen({
+  model: given,
+  openPage = openPrivacyPolicy,
+}: {
+  model?: LoginViewModel;
+  openPage?: () => void;
+}) {
+  const [model] = useState(() => given ?? new LoginViewModel());
+  useEffect(() => {
+    model.start();
+    // A sign-in that the start-up screen found unfinished goes on here.
+    void model.resume(signInHandoff.take()).then(() => showMessage(model));
+    return model.dispose;
+  }, [model]);
+  return <AuthIntro model={model} openPage={openPage} />;
+}
+
+function showMessage(model: LoginViewModel): void {
+  if (model.shouldShowMessage) void showPlatformToast(model.message);
+}
+
+const AuthIntro = observer(function AuthIntro({
+  model,
+  openPage,
+}: {
+  model: LoginViewModel;
+  openPage: () => void;
+}) {
+  const social = async (provider: 'google' | 'apple') => {
+    await model.handleSocialLogin(provider);
+    showMessage(model);
+  };
+  return (
+    <AuthFrame hideBack className={styles.column}>
+      <section className={styles.carousel} aria-roledescription="carousel" aria-label="Welcome">
+        <Carousel />
+      </section>
+      <div className={styles.buttons}>
+        {model.isLoading ? (
+          AppHelper.showProgressBar()
+        ) : (
+          <>
+            <ContinueButton
+              icon={<img src={assetUrl('assets/googlePlus.svg')} alt="" />}
+              onPress={() => void social('google')}
+            >
+              Continue with Google
+            </ContinueButton>
+            <ContinueButton
+              icon={<img src={assetUrl('assets/appleIcon.svg')} alt="" />}
+              onPress={() => void social('apple')}
+            >
+              Continue with Apple
+            </ContinueButton>
+            <ContinueButton icon={<EnvelopeIcon />} onPress={model.navigateToLogin}>
+              Continue with Email
+            </ContinueButton>
+          </>
+        )}
+      </div>
+      <p className={styles.legal}>
+        <span className={styles.muted}>By clicking Continue, you agree to our </span>
+        <Button className={styles.legalLink} onPress={openPage}>
+          Terms
+        </Button>
+        <span className={styles.muted}> and acknowledge that you have read our </span>
+        <Button className={styles.legalLink} onPress={openPage}>
+          Privacy Policy.
+        </Button>
+      </p>
+    </AuthFrame>
+  );
+});
+
+function ContinueButton({
+  icon,
+  onPress,
+  children,
+}: {
+  icon: ReactNode;
+  onPress: () => void;
+  children: string;
+}) {
+  return (
+    <Button className={styles.continue} onPress={onPress}>
+      <span className={styles.continueIcon} aria-hidden="true">
+        {icon}
+      </span>
+      <span>{children}</span>
+    </Button>
+  );
+}
+
+/** Four pages moved by swiping only; the dots follow the swipe and move to their page. */
+function Carousel() {
+  const [viewport, embla] = useEmblaCarousel({ loop: false, containScroll: false });
+  const [progress, setProgress] = useState(0);
+  const onScroll = useCallback(() => {
+    if (embla) setProgress(embla.scrollProgress() * (SLIDES.length - 1));
+  }, [embla]);
+  useEffect(() => {
+    if (!embla) return undefined;
+    embla.on('scroll', onScroll).on('reInit', onScroll).on('select', onScroll);
+    return () => void embla.off('scroll', onScroll).off('reInit', onScroll).off('select', onScroll);
+  }, [embla, onScroll]);
+  const current = Math.round(Math.min(Math.max(progress, 0), SLIDES.length - 1));
+  return (
+    <>
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>{renderListCustomTabs(current)}</div>
+      </div>
+      <div className={styles.dots}>
+        {SLIDES.map((slide, index) => {
+          // 0 on the page, 1 a page or more away: the dot shrinks and fades as the swipe leaves it.
+          const away = Math.min(Math.abs(progress - index), 1);
+          return (
+            <button
+              key={slide.title}
+              type="button"
+              className={styles.dot}
+              aria-label={`Slide ${index + 1}`}
+              aria-current={index === current ? 'true' : undefined}
+              style={{ transform: `scale(${1.5 - 0.5 * away})`, opacity: 1 - 0.5 * away }}
+              onClick={() => embla?.scrollTo(index)}
+            />
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+function renderListCustomTabs(current: number) {
+  return SLIDES.map((slide, index) => (
+    <div
+      key={slide.title}
+      className={styles.slide}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${SLIDES.length}`}
+      aria-hidden={index === current ? undefined : true}
+    >
+      <h2 className={styles.slideTitle}>{slide.title}</h2>
+      <p className={styles.slideText}>{slide.description}</p>
+    </div>
+  ));
+}
+
+function EnvelopeIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24">
+      <path
+        d="M4 5h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm0 1.6V18h16V6.6l-8 5.3-8-5.3zM5.3 6 12 10.4 18.7 6H5.3z"
+        fill="#000000"
+      />
+    </svg>
+  );
 }

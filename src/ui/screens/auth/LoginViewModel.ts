@@ -9,6 +9,7 @@ import { AuthenticationService } from '@/services/AuthenticationService';
 import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { matchesEmailPattern } from './emailPattern';
+import type { PendingSignIn } from './signInHandoff';
 
 export interface LoginDeps {
   navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo'>;
@@ -147,6 +148,20 @@ export class LoginViewModel {
     }
   };
 
+  /** Goes on with a sign-in that the start-up screen found unfinished. */
+  readonly resume = async (pending: PendingSignIn | undefined): Promise<void> => {
+    if (pending?.kind === 'hostedReturn') await this.handleSocialLogin(pending.provider);
+    else if (pending?.kind === 'consent') await this.resumeConsent();
+  };
+
+  readonly navigateToLogin = (): void => {
+    void this.deps.navigation.navigateTo('/login-view');
+  };
+
+  readonly navigateToAuthIntro = (): void => {
+    void this.deps.navigation.replaceWith('/authIntro');
+  };
+
   readonly navigateToSignup = (): void => {
     void this.deps.navigation.replaceWith('/signup-view');
   };
@@ -157,6 +172,11 @@ export class LoginViewModel {
 
   readonly navigateToVerifyAgainScreen = (): void => {
     void this.deps.navigation.navigateTo('/verify-again-view');
+  };
+
+  /** The view is mounted (again). */
+  readonly start = (): void => {
+    this.disposed = false;
   };
 
   readonly dispose = (): void => {

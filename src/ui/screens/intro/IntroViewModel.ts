@@ -6,6 +6,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
 
 export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
 export const INTRO_IMAGE = 'assets/just_breath.png';
@@ -45,9 +46,11 @@ export class IntroVideoController {
 export interface IntroDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   userAttributes: Pick<UserAttributesService, 'isUserLoggedIn'>;
-  auth: Pick<AuthenticationService, 'fetchSession'>;
+  auth: Pick<AuthenticationService, 'fetchSession'> & Partial<Pick<AuthenticationService, 'user'>>;
   tracker: Pick<ControllerAppUsageTrack, 'startTracking'>;
   setShowAppUpdateDialog: () => Promise<unknown>;
+  /** Where an unfinished sign-in (a hosted page's return, a consent never given) is handed on. */
+  signIn: Pick<typeof signInHandoff, 'hostedReturn' | 'offer'>;
 }
 
 // Each service is looked up only when no other is given.
@@ -57,6 +60,7 @@ const withDefaults = (deps: Partial<IntroDeps>): IntroDeps => ({
   auth: deps.auth ?? locator.get(AuthenticationService),
   tracker: deps.tracker ?? Get.find(ControllerAppUsageTrack),
   setShowAppUpdateDialog: deps.setShowAppUpdateDialog ?? (() => AppPreferences.setShowAppUpdateDialog()),
+  signIn: deps.signIn ?? signInHandoff,
 });
 
 /** The intro screen: plays its video while it finds out whether a member is signed in, then leaves. */
@@ -93,9 +97,21 @@ export class IntroViewModel {
   /** The sign-in check and the hand-over; whatever goes wrong, the member lands on a screen. */
   readonly navigate = async (): Promise<void> => {
     const run = this.run;
+    const { userAttributes, tracker, navigation, auth, signIn } = this.deps;
+    const returning = signIn.hostedReturn();
+    if (returning) {
+      signIn.offer(returning);
+      void navigation.replaceWith('/authIntro');
+      return;
+    }
     const signedIn = await this.isSignedIn();
     if (this.disposed || run !== this.run) return;
-    const { userAttributes, tracker, navigation } = this.deps;
+    // No way into the app around the consent step.
+    if (signedIn && auth.user !== undefined && auth.user.tc_flag !== true) {
+      signIn.offer({ kind: 'consent' });
+      void navigation.replaceWith('/authIntro');
+      return;
+    }
     if (signedIn) void tracker.startTracking();
     userAttributes.isUserLoggedIn = signedIn;
     void navigation.replaceWith(signedIn ? '/music-category-view' : '/authIntro');

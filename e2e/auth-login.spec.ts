@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
+import { expect, test } from './fixtures';
+import { createMember, newEmail, standIns, storeSession, topRoute } from './helpers';
+
+const PASSWORD = 'Ov1a-e2e-Pass!';
+
+/** A confirmed member who signs in with a password, the terms not yet accepted. */
+async function memberWithPassword(): Promise<string> {
+  const email = newEmail('login');
+  const signUp = await callUserPool(
+    'SignUp',
+    {
+      ClientId: standIns.clientId,
+      Username: email,
+      Password: PASSWORD,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    },
+    standIns.signin,
+  );
+  expect(signUp.status).toBe(200);
+  const code = await lastCode(email, standIns.signin);
+  const confirm = await callUserPool(
+    'ConfirmSignUp',
+    { ClientId: standIns.clientId, Username: email, ConfirmationCode: code },
+    standIns.signin,
+  );
+  expect(confirm.status).toBe(200);
+  return email;
+}
+
+async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  // A dialog is drawn in full once its fade-in has ended.
+  await expect(page.locator('[data-entering]')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+const consent = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+
+/** The sign-in client's stored tokens of this page. */
+const storedTokens = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('.idToken')).length);
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/authIntro');
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expectRoute(page, '/login-view');
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+test('signs in by e-mail and password, accepts the terms and lands on the main screen', async ({ page }) => {
+  const email = await memberWithPassword();
+  await page.goto('/');
+  await expectRoute(page, '/authIntro');
+  await expect(page.getByRole('heading', { name: 'Welcome to ovia' })).toBeVisible();
+  await snap(page, 'auth-intro');
+
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expectRoute(page, '/login-view');
+  await expect(page.getByRole('heading', { name: 'Welcome !' })).toBeVisible();
+  await snap(page, 'login-view');
+
+  // Trailing blanks pass the check and are trimmed for the sign-in.
+  await logIn(page, `${email}  `, PASSWORD);
+  await expect(consent(page)).toBeVisible();
+  await expect(consent(page).getByText('1. COLLECTION OF INFORMATION')).toBeVisible();
+  await snap(page, 'consent-dialog');
+
+  const continueButton = consent(page).getByRole('button', { name: 'Continue' });
+  await expect(continueButton).toBeDisabled();
+  // The box drawn over the hidden input takes the tap, as on a phone.
+  await consent(page)
+    .locator('label', { has: page.getByRole('checkbox', { name: 'I accept' }) })
+    .click();
+  await expect(consent(page).getByRole('checkbox', { name: 'I accept' })).toBeChecked();
+  await expect(continueButton).toBeEnabled();
+  await continueButton.click();
+  await expectRoute(page, '/music-category-view');
+
+  // Accepted for good: the next start goes straight to the main screen.
+  await page.reload();
+  await expectRoute(page, '/music-category-view');
+  await expect(consent(page)).toHaveCount(0);
+});
+
+test('a wrong password shows its message and keeps the member on the login screen', async ({ page }) => {
+  const email = await memberWithPassword();
+  await openLogin(page);
+  await logIn(page, email, 'not-the-password');
+  await expect(page.getByText('Please enter valid credentials')).toBeVisible();
+  await expectRoute(page, '/login-view');
+  await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue(email);
+  expect(await storedTokens(page)).toBe(0);
+});
+
+test('an address without a domain is refused before any sign-in', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page, 'member@nodomain', PASSWORD);
+  await expect(page.getByText('Please enter valid email address')).toBeVisible();
+});
+
+for (const [button, provider] of [
+  ['Continue with Google', 'Google'],
+  ['Continue with Apple', 'SignInWithApple'],
+] as const) {
+  test(`"${button}" leaves for the hosted page of ${provider}`, async ({ page, baseURL }) => {
+    const hosted: string[] = [];
+    // The hosted page is never reached: its address is read and the request stopped.
+    await page.route('**/oauth2/authorize**', (route) => {
+      hosted.push(route.request().url());
+      return route.abort('blockedbyclient');
+    });
+    await page.goto('/');
+    await expectRoute(page, '/authIntro');
+    await page.getByRole('button', { name: button }).click();
+    await expect.poll(() => hosted.length).toBe(1);
+
+    const url = new URL(hosted[0]!);
+    expect(url.pathname).toBe('/oauth2/authorize');
+    expect(url.searchParams.get('identity_provider')).toBe(provider);
+    expect(url.searchParams.get('redirect_uri')).toBe(`${baseURL}/`);
+    expect(url.searchParams.get('client_id')).toBe(standIns.clientId);
+    expect(url.searchParams.get('response_type')).toBe('code');
+    expect(url.searchParams.get('code_challenge_method')).toBe('S256');
+  });
+}
+
+test('a start with a session whose terms were never accepted asks for consent again', async ({ page }) => {
+  const member = await createMember();
+  await storeSession(page, member);
+  await page.goto('/');
+  await expect(consent(page)).toBeVisible();
+  await expectRoute(page, '/authIntro');
+
+  // Closing the app during consent and starting it again: the same step, not the main screen.
+  await page.reload();
+  await expect(consent(page)).toBeVisible();
+  await expectRoute(page, '/authIntro');
+
+  await consent(page).getByRole('button', { name: 'Cancel' }).click();
+  await expectRoute(page, '/login-view');
+  await expect.poll(() => storedTokens(page)).toBe(0);
+  await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue('');
+});

@@ -1,0 +1,63 @@
+import { Amplify } from 'aws-amplify';
+import { signInWithRedirect } from 'aws-amplify/auth';
+import { amplifySignIn, prepareHostedReturn } from './index';
+
+vi.mock('aws-amplify', () => ({ Amplify: { getTokens: vi.fn() } }));
+vi.mock('aws-amplify/auth', () => ({ signInWithRedirect: vi.fn(async () => undefined) }));
+vi.mock('aws-amplify/auth/enable-oauth-listener', () => ({}));
+
+// The hosted page comes back to the app's origin with "code" (or "error") in the query.
+describe('prepareHostedReturn on the web', () => {
+  const at = (search: string) => window.history.replaceState(null, '', `/${search}`);
+  afterEach(() => {
+    sessionStorage.clear();
+    at('');
+  });
+
+  it.each([
+    ['a code, after leaving for Google', '?code=abc&state=xyz', 'Google', 'Google'],
+    ['a refusal, after leaving for Apple', '?error=access_denied&state=xyz', 'Apple', 'Apple'],
+    ['a code, with no page left for', '?code=abc&state=xyz', undefined, undefined],
+    ['no code, after leaving (the member came back by the browser)', '', 'Google', undefined],
+    ['a stored value that names no provider', '?code=abc', 'Twitter', undefined],
+  ])('%s', (_c, search, stored, expected) => {
+    if (stored) sessionStorage.setItem('ovia.hostedSignIn', stored);
+    at(search);
+    expect(prepareHostedReturn()).toBe(expected);
+  });
+});
+
+describe('amplifySignIn.signInWithRedirect on the web', () => {
+  const tokens = vi.mocked(Amplify.getTokens);
+  afterEach(() => {
+    sessionStorage.clear();
+    window.history.replaceState(null, '', '/');
+    vi.mocked(signInWithRedirect).mockClear();
+  });
+
+  it('remembers the provider and leaves for the hosted page', async () => {
+    tokens.mockResolvedValue(undefined);
+    const result = await amplifySignIn.signInWithRedirect('Apple');
+    expect(vi.mocked(signInWithRedirect).mock.calls).toEqual([[{ provider: 'Apple' }]]);
+    expect(sessionStorage.getItem('ovia.hostedSignIn')).toBe('Apple');
+    expect(result.isSignedIn).toBe(false);
+  });
+
+  it('back from the page, completes without leaving again and forgets the provider', async () => {
+    sessionStorage.setItem('ovia.hostedSignIn', 'Google');
+    window.history.replaceState(null, '', '/?code=abc&state=xyz');
+    tokens.mockResolvedValue({ idToken: { toString: () => 'id' } } as never);
+    const result = await amplifySignIn.signInWithRedirect('Google');
+    expect(signInWithRedirect).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem('ovia.hostedSignIn')).toBeNull();
+    expect(result).toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+  });
+
+  it('a return for another provider starts that provider afresh', async () => {
+    sessionStorage.setItem('ovia.hostedSignIn', 'Google');
+    window.history.replaceState(null, '', '/?code=abc&state=xyz');
+    tokens.mockResolvedValue(undefined);
+    await amplifySignIn.signInWithRedirect('Apple');
+    expect(vi.mocked(signInWithRedirect).mock.calls).toEqual([[{ provider: 'Apple' }]]);
+  });
+});
