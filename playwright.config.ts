@@ -9,6 +9,8 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // Runs side by side keep their artifacts apart.
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { createMember, newEmail, openSignedIn, standIns, topRoute } from './helpers';
 
-const SECTIONS = ['How are you feeling today?', 'Self care', 'Discover'];
+const SECTIONS = ['How are you feeling today?', 'Self care', 'Discover'] as const;
 
 /** A member registered at the gateway under a fixed name, so that the greeting compares in screenshots. */
 async function memberNamed(name: string) {

@@ -22,6 +22,7 @@ const host = 'http://127.0.0.1';
 const values = {
   E2E_APP_PORT: base + 5,
   E2E_DIST: join(tmpdir(), `ovia-e2e-${base}`),
+  E2E_OUTPUT: `test-results/run-${base}`,
   DEVSERVER_MEDIA_PORT: base,
   VITE_GATEWAY_BASE_URL: `${host}:${base + 1}`,
   VITE_API_BASE_URL: `${host}:${base + 2}/api/v1`,
