@@ -81,7 +81,11 @@ describe('AppRouter', () => {
   });
 
   it.each(tablePaths)('%s loads its screen from the owner’s folder', async (path) => {
-    await expect(build(path).type.load()).resolves.toBeTypeOf('function');
+    // A component: a plain function, or an observer/memo wrapper object.
+    const screen = await build(path).type.load();
+    const isComponent =
+      typeof screen === 'function' || (typeof screen === 'object' && screen !== null && '$$typeof' in screen);
+    expect(isComponent).toBe(true);
   });
 
   it.each(withNavigation)('%s is given the registry’s navigation service', (path) => {
