@@ -25,7 +25,20 @@ async function shot(page: Page, name: string) {
 
 test('celestial sounds: the intro leads to the list for the minutes since local midnight', async ({
   page,
+  context,
 }) => {
+  // A browser without a share sheet: sharing copies the text.
+  await context.grantPermissions(['clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    const copied: string[] = [];
+    Object.assign(window, { copiedTexts: copied });
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => {
+      copied.push(text);
+      return write(text);
+    };
+  });
   // 12:07 UTC is 13:07 in Berlin: 787 minutes.
   await page.clock.setFixedTime(new Date('2026-01-15T12:07:30Z'));
   await openCard(page, 'Rejuvenate with Ovia', '/celestial-intro-view');
@@ -39,6 +52,18 @@ test('celestial sounds: the intro leads to the list for the minutes since local 
   await expect(page.getByRole('heading', { name: /Good Afternoon/ })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Recommended' })).toBeVisible();
   await shot(page, 'celestial-list');
+
+  const play = page.getByRole('button', { name: /^Play / }).first();
+  const name = ((await play.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
+  await page
+    .getByRole('button', { name: `More for ${name}` })
+    .first()
+    .click();
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts)).toEqual([
+    expect.stringMatching(new RegExp(`^Hi!! I just listened to this ${name} experience from ovia \\.`)),
+  ]);
 });
 
 test('music for thoughts: a goal is required, then its list; like, not for me, share and play', async ({

@@ -20,12 +20,26 @@ describe('TrackMenuActions', () => {
     expect(toast.mock.calls).toEqual([['Failure'], ['Failure']]);
   });
 
-  it('a share that cannot be made tells the member', async () => {
+  it.each([
+    [
+      'a browser without a share sheet gets the text copied',
+      Object.assign(new Error('unavailable'), { code: 'UNAVAILABLE' }),
+      1,
+    ],
+    [
+      'a cancelled sheet copies nothing and shows nothing',
+      Object.assign(new Error('Share canceled'), { name: 'AbortError' }),
+      0,
+    ],
+  ])('%s', async (_, failure, copies) => {
     const toast = vi.fn();
+    const copy = vi.fn(async () => undefined);
     const share = new FakeShareSheet();
-    share.fail = new Error('the browser refused to copy');
-    const actions = new TrackMenuActions({ api: { applyTrackFeedback: vi.fn() }, toast, share, pages });
+    share.fail = failure;
+    const actions = new TrackMenuActions({ api: { applyTrackFeedback: vi.fn() }, toast, share, pages, copy });
     await actions.shareTrack('Rain');
-    expect(toast).toHaveBeenCalledWith('Could not share: the browser refused to copy');
+    expect(copy).toHaveBeenCalledTimes(copies);
+    if (copies) expect(copy).toHaveBeenCalledWith(trackShareText('Rain', pages));
+    expect(toast).not.toHaveBeenCalled();
   });
 });

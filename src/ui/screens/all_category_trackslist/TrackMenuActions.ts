@@ -1,6 +1,7 @@
 import { ApiV2 } from '@/api/ApiV2';
 import { showLog } from '@/helpers/AppHelper';
 import { shareSheet, type ShareSheet } from '@/platform/share';
+import { copyInstead, shareOrCopy } from '@/platform/share/web';
 import { showPlatformToast } from '@/platform/toast';
 
 export type TrackFeedback = 'like' | 'notforme';
@@ -29,6 +30,8 @@ export interface TrackMenuDeps {
   share: ShareSheet;
   toast: (text: string) => unknown;
   pages: StorePages;
+  /** Where a browser has no share sheet. */
+  copy: (text: string) => Promise<void>;
 }
 
 /** What the track menus do besides opening dialogs: feedback and sharing. */
@@ -36,7 +39,14 @@ export class TrackMenuActions {
   private readonly deps: TrackMenuDeps;
 
   constructor(deps: Partial<TrackMenuDeps> = {}) {
-    this.deps = { api: ApiV2, share: shareSheet, toast: showPlatformToast, pages: storePages(), ...deps };
+    this.deps = {
+      api: ApiV2,
+      share: shareSheet,
+      toast: showPlatformToast,
+      pages: storePages(),
+      copy: copyInstead,
+      ...deps,
+    };
   }
 
   /** Shows the server's message or "Failure"; requests do not wait for each other. */
@@ -45,13 +55,11 @@ export class TrackMenuActions {
     void this.deps.toast(answer);
   };
 
-  readonly shareTrack = async (trackName: string | undefined): Promise<void> => {
-    try {
-      await this.deps.share.share(trackShareText(trackName ?? '', this.deps.pages));
-    } catch (e) {
-      const text = e instanceof Error ? e.message : String(e);
-      showLog(`TrackMenuActions share: ${text}`);
-      void this.deps.toast(`Could not share: ${text}`);
-    }
-  };
+  readonly shareTrack = (trackName: string | undefined): Promise<void> =>
+    shareOrCopy(
+      this.deps.share,
+      trackShareText(trackName ?? '', this.deps.pages),
+      (line) => showLog(`TrackMenuActions : ${line}`),
+      this.deps.copy,
+    );
 }
