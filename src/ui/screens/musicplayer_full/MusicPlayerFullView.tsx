@@ -103,7 +103,7 @@ const PlayerScreen = observer(function PlayerScreen({ model }: { model: MusicPla
             </Button>
             <div className={styles.playSlot}>
               {model.isBuffering ? (
-                <div className={styles.smallSpinner} role="progressbar" aria-label="Buffering" />
+                <ProgressBar />
               ) : (
                 <Button
                   className={styles.play}
