@@ -1,4 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { locator } from '@/app/locator';
+import { NavigationService } from '@/services/navigation/NavigationService';
 import { AboutView } from './AboutView';
 import { AboutViewModel } from './AboutViewModel';
 
@@ -21,4 +24,15 @@ it.each([
   expect(paragraphs).toHaveLength(count);
   expect(paragraphs.every((p) => p.trim() === p && p !== '' && !p.includes('\n'))).toBe(true);
   expect(paragraphs.filter((p) => p.startsWith('★ '))).toHaveLength(starred);
+});
+
+it('its back bar goes back one route, with nothing to confirm', async () => {
+  const navigation = { back: vi.fn(() => true), clearStackAndShow: vi.fn() };
+  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  onTestFinished(() => locator.reset());
+  render(<AboutView />);
+  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(navigation.back).toHaveBeenCalledTimes(1);
+  expect(navigation.clearStackAndShow).not.toHaveBeenCalled();
+  expect(screen.queryByRole('dialog')).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
 import { BodyText, InfoHeading, InfoScreen } from './InfoScreen';
 import styles from './About.module.css';
 import { AboutViewModel } from './AboutViewModel';
@@ -12,7 +13,7 @@ export function AboutView() {
     ['More about ‘ovia’', model.moreAboutText],
   ] as const;
   return (
-    <InfoScreen title="About Us">
+    <InfoScreen title="About Us" backBar={<WidgetNavbarDrawer confirmExit={false} />}>
       {sections.map(([heading, text]) => (
         <section key={heading} className={styles.section}>
           <InfoHeading>{heading}</InfoHeading>

@@ -4,11 +4,19 @@ import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
 import styles from './InfoScreen.module.css';
 
+interface InfoScreenProps {
+  title: string;
+  /** A back control of the screen's own in place of the frame's chevron. */
+  backBar?: ReactNode;
+  children: ReactNode;
+}
+
 /** The information screens' page: the account frame with its back chevron, the ornament and a title. */
-export function InfoScreen({ title, children }: { title: string; children: ReactNode }) {
+export function InfoScreen({ title, backBar, children }: InfoScreenProps) {
   return (
-    <AuthFrame>
-      <div className={styles.page}>
+    <AuthFrame hideBack={backBar !== undefined}>
+      {backBar}
+      <div className={backBar === undefined ? styles.page : `${styles.page} ${styles.belowBar}`}>
         <WelcomeTopSection />
         <h1 className={AppStyles.titleStyle}>{title}</h1>
         {children}

@@ -13,7 +13,7 @@ function renderSettings() {
     navigation,
     auth: { signOut },
     writeString: async () => true,
-    createSideMenu: () => undefined,
+    createSideMenu: () => ({ initialize: () => undefined }),
   });
   render(<ScreenSettingsView model={model} />);
   return { navigation, signOut };

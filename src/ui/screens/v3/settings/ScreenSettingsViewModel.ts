@@ -4,6 +4,7 @@ import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { SideNavViewModel } from '@/ui/smartwidgets/side_nav/SideNavViewModel';
 
 /** The side menu's model, which this screen keeps alive beside its own without using it. */
 export interface SideMenuModel {
@@ -15,7 +16,7 @@ export interface ScreenSettingsDeps {
   navigation: Pick<NavigationService, 'navigateTo' | 'clearStackAndShow'>;
   auth: Pick<AuthenticationService, 'signOut'>;
   writeString: (key: StringKey, value: string) => Promise<unknown>;
-  createSideMenu: () => SideMenuModel | undefined;
+  createSideMenu: () => SideMenuModel;
 }
 
 // Only what the caller leaves out comes from the registry.
@@ -23,7 +24,7 @@ const withDefaults = (deps: Partial<ScreenSettingsDeps>): ScreenSettingsDeps => 
   navigation: deps.navigation ?? locator.get(NavigationService),
   auth: deps.auth ?? locator.get(AuthenticationService),
   writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
-  createSideMenu: deps.createSideMenu ?? (() => undefined),
+  createSideMenu: deps.createSideMenu ?? (() => new SideNavViewModel()),
 });
 
 /** Blanked at sign-out, so that the next member's track lists start as if never opened. */
@@ -50,7 +51,7 @@ export class ScreenSettingsViewModel {
 
   readonly start = (): void => {
     this.sideMenu ??= this.deps.createSideMenu();
-    void this.sideMenu?.initialize();
+    void this.sideMenu.initialize();
   };
 
   /** Pushes the entry's screen over this one. */
