@@ -22,11 +22,7 @@ export function LoginView({ model: given }: { model?: LoginViewModel }) {
 const LoginScreen = observer(function LoginScreen({ model }: { model: LoginViewModel }) {
   const clipId = useId();
   if (model.isLoading) {
-    return (
-      <div data-testid="login-busy">
-        <AuthFrame hideBack>{AppHelper.showProgressBar()}</AuthFrame>
-      </div>
-    );
+    return <AuthFrame hideBack>{AppHelper.showProgressBar()}</AuthFrame>;
   }
   const login = async () => {
     await model.handleLogin();
