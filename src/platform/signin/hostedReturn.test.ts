@@ -43,19 +43,29 @@ describe('amplifySignIn.signInWithRedirect on the web', () => {
     expect(result.isSignedIn).toBe(false);
   });
 
-  it('back from the page, completes without leaving again and forgets the provider', async () => {
+  /** Back from the hosted page of Google: the start-up check has found the return. */
+  function returnedFromGoogle() {
     sessionStorage.setItem('ovia.hostedSignIn', 'Google');
     window.history.replaceState(null, '', '/?code=abc&state=xyz');
+    expect(prepareHostedReturn()).toBe('Google');
+    // The listener has exchanged the code and cleaned the address.
+    window.history.replaceState(null, '', '/');
+  }
+
+  it('back from the page, completes without leaving again, once', async () => {
+    returnedFromGoogle();
     tokens.mockResolvedValue({ idToken: { toString: () => 'id' } } as never);
     const result = await amplifySignIn.signInWithRedirect('Google');
     expect(signInWithRedirect).not.toHaveBeenCalled();
     expect(sessionStorage.getItem('ovia.hostedSignIn')).toBeNull();
     expect(result).toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
+
+    await amplifySignIn.signInWithRedirect('Google');
+    expect(vi.mocked(signInWithRedirect).mock.calls).toEqual([[{ provider: 'Google' }]]);
   });
 
   it('a return for another provider starts that provider afresh', async () => {
-    sessionStorage.setItem('ovia.hostedSignIn', 'Google');
-    window.history.replaceState(null, '', '/?code=abc&state=xyz');
+    returnedFromGoogle();
     tokens.mockResolvedValue(undefined);
     await amplifySignIn.signInWithRedirect('Apple');
     expect(vi.mocked(signInWithRedirect).mock.calls).toEqual([[{ provider: 'Apple' }]]);

@@ -48,6 +48,8 @@ function storedProvider(): SocialProvider | undefined {
   return PROVIDERS.find((p) => p === stored);
 }
 
+let returning: SocialProvider | undefined;
+
 const returnedFromHostedPage = () => {
   const query = new URLSearchParams(window.location.search);
   return query.has('code') || query.has('error');
@@ -64,7 +66,10 @@ export function prepareHostedReturn(): SocialProvider | undefined {
   if (Capacitor.isNativePlatform() || !returnedFromHostedPage()) return undefined;
   // A failed load shows again, and is reported, when the sign-in awaits the listener.
   loadOAuthListener().catch(() => undefined);
-  return storedProvider();
+  // Kept in memory: the listener clears the address once the code is exchanged.
+  returning = storedProvider();
+  sessionStorage.removeItem(RETURN_KEY);
+  return returning;
 }
 
 /** Tokens only: the app never uses the identity pool's credentials, so it does not fetch them. */
@@ -102,9 +107,9 @@ export const amplifySignIn: SignInClient = {
             authSessionOpener: (url, redirects) => openAuthSession(url, redirects[0] ?? 'ovia://'),
           },
         });
-      } else if (returnedFromHostedPage() && storedProvider() === provider) {
+      } else if (returning === provider) {
         // Back from the hosted page: the listener completes the exchange; the tokens wait for it.
-        sessionStorage.removeItem(RETURN_KEY);
+        returning = undefined;
         await loadOAuthListener();
       } else {
         // The page leaves for the hosted page here; the sign-in goes on when it has returned.
