@@ -194,7 +194,7 @@ export class MusicPlayerFullViewModel {
   like = async (): Promise<void> => {
     const answer = await this.deps.like(this.trackId);
     if (this.disposed) return;
-    if (answer !== 'Failure') this.isLiked = true;
+    if (answer !== 'Failure') runInAction(() => (this.isLiked = true));
     this.deps.toast(answer);
   };
 
@@ -270,11 +270,13 @@ export class MusicPlayerFullViewModel {
       failure = e;
     }
     if (gone()) return;
-    if (failure === undefined) {
-      this.isQueued = true;
-      this.cancelState = engine.handler.playbackState.subscribe((state) => this.onPlaybackState(state));
-    }
-    this.isLoading = false;
+    runInAction(() => {
+      if (failure === undefined) {
+        this.isQueued = true;
+        this.cancelState = engine.handler.playbackState.subscribe((state) => this.onPlaybackState(state));
+      }
+      this.isLoading = false;
+    });
     if (failure !== undefined) throw failure;
     this.after(START_DELAY_MS, () => {
       // The one start kick: later idle states (a stop, an error) stay stopped.
