@@ -17,8 +17,8 @@ const ROWS: readonly (readonly { key: string; icon: SvgAssetName; label: string 
 ];
 
 /** Route "/social-view": why social ties matter, and the product's four networks. */
-export function SocialView({ model: given }: { model?: SocialViewModel }) {
-  const [model] = useState(() => given ?? new SocialViewModel());
+export function SocialView() {
+  const [model] = useState(() => new SocialViewModel());
   return (
     <InfoScreen title="Social">
       <BodyText>
