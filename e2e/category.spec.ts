@@ -152,3 +152,22 @@ test('music for sleep: intro, then three questions whose answers make the sub-ty
   // Nothing is left below it: a covered screen would be inert.
   await expect(page.locator('[inert]')).toHaveCount(0);
 });
+
+test.describe('the system back on a flow’s first screen', () => {
+  for (const [card, route, below] of [
+    // A new main screen takes the intro's place; the one that opened the flow stays below.
+    ['Rejuvenate with Ovia', '/celestial-intro-view', 1],
+    ['Manage Thoughts', '/thought-goal-view', 1],
+    // The sleep intro goes plainly back.
+    ['Sleep', '/music-for-sleep-intro-view', 0],
+  ] as const) {
+    test(`from ${route}`, async ({ page }) => {
+      await openCard(page, card, route);
+      // The screen's code has loaded (and its back guard with it).
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+      await page.evaluate(() => history.back());
+      await expect.poll(() => topRoute(page)).toBe('/music-category-view');
+      await expect(page.locator('[inert]')).toHaveCount(below);
+    });
+  }
+});
