@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeShareSheet } from '@/platform/share/fake';
-import { shareText, storePages } from './shareApp';
+import { storePages } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
+import { shareText } from './shareApp';
 import { ShareWithFriendsView } from './ShareWithFriendsView';
 
 it('"Share" hands the invitation to the sheet; the title bar goes back one route', async () => {

@@ -1,5 +1,6 @@
 import { FakeShareSheet } from '@/platform/share/fake';
-import { shareApp, shareText, storePages } from './shareApp';
+import { storePages } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
+import { shareApp, shareText } from './shareApp';
 
 const pages = { android: 'https://play.example/ovia', ios: 'https://apps.example/ovia' };
 

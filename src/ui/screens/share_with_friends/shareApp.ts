@@ -1,16 +1,7 @@
 import { showLog } from '@/helpers/AppHelper';
 import type { ShareSheet } from '@/platform/share';
 import { copyInstead } from '@/platform/share/web';
-
-export interface StorePages {
-  android: string;
-  ios: string;
-}
-
-export const storePages = (): StorePages => ({
-  android: String(import.meta.env.VITE_STORE_ANDROID_URL ?? ''),
-  ios: String(import.meta.env.VITE_STORE_IOS_URL ?? ''),
-});
+import { type StorePages, storePages } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 
 /** The invitation, exactly: the store addresses on lines of their own. */
 export function shareText({ android, ios }: StorePages): string {
