@@ -78,6 +78,7 @@ test('music for thoughts: a goal is required, then its list; like, not for me, s
     });
   });
   await openCard(page, 'Manage Thoughts', '/thought-goal-view');
+  await expect(page.getByRole('heading', { name: 'Music for Thoughts' })).toBeVisible();
   const goals = page.getByRole('radiogroup', { name: 'What is your goal for managing your thoughts today?' });
   await expect(goals.getByRole('radio')).toHaveCount(4);
   await shot(page, 'thought-goal');
@@ -122,6 +123,8 @@ test('music for thoughts: a goal is required, then its list; like, not for me, s
 
 test('music for sleep: intro, then three questions whose answers make the sub-type', async ({ page }) => {
   await openCard(page, 'Sleep', '/music-for-sleep-intro-view');
+  // The title is the page title the home tab handed over.
+  await expect(page.getByRole('heading', { name: 'Music for Sleep' })).toBeVisible();
   await shot(page, 'sleep-intro');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/music-for-sleep-questions-view');
