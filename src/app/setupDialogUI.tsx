@@ -1,12 +1,39 @@
+import { type ComponentType, use } from 'react';
 import { DialogType } from '@/enums/DialogType';
 import { type DialogBuilder, DialogService } from '@/services/navigation/DialogService';
-import { BasicDialog } from '@/shared/BasicDialog';
-import { SignupDialog } from '@/shared/SignupDialog';
+import type { DialogRequest, DialogResponse } from '@/services/navigation/DialogService';
 import { locator, type ServiceRegistry } from './locator';
 
+interface DialogProps {
+  request: DialogRequest;
+  complete: (response?: DialogResponse) => void;
+}
+
+/**
+ * A dialog whose code loads with its first opening (its controls are not needed before the first
+ * screen). The dialog service preloads it, so that it mounts whole rather than suspending inside the
+ * modal, which would leave the modal without its title.
+ */
+function loadsOnFirstOpening(load: () => Promise<ComponentType<DialogProps>>): DialogBuilder {
+  let loaded: ComponentType<DialogProps> | undefined;
+  let pending: Promise<ComponentType<DialogProps>> | undefined;
+  const preload = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  function Loaded(props: DialogProps) {
+    const Dialog = loaded ?? use(preload());
+    return <Dialog {...props} />;
+  }
+  const builder: DialogBuilder = (request, complete) => <Loaded request={request} complete={complete} />;
+  builder.preload = preload;
+  return builder;
+}
+
 export const dialogBuilders: ReadonlyMap<DialogType, DialogBuilder> = new Map<DialogType, DialogBuilder>([
-  [DialogType.basic, (request, complete) => <BasicDialog request={request} complete={complete} />],
-  [DialogType.signup, (request, complete) => <SignupDialog request={request} complete={complete} />],
+  [DialogType.basic, loadsOnFirstOpening(() => import('@/shared/BasicDialog').then((m) => m.BasicDialog))],
+  [DialogType.signup, loadsOnFirstOpening(() => import('@/shared/SignupDialog').then((m) => m.SignupDialog))],
 ]);
 
 /** Hands the custom dialog builders to the dialog service (building it). */

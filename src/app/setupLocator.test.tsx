@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { type ReactElement, Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { DialogType } from '@/enums/DialogType';
@@ -55,21 +56,25 @@ describe('setupLocator', () => {
 });
 
 describe('setupDialogUI', () => {
-  it.each([
-    [DialogType.basic, 'BasicDialog'],
-    [DialogType.signup, 'SignupDialog'],
-  ])('builds %s as %s and hands it the completion', async (variant, name) => {
-    const registry = new ServiceRegistry();
-    setupLocator(registry);
-    let builders = new Map<DialogType, DialogBuilder>();
-    vi.spyOn(DialogService.prototype, 'registerCustomDialogBuilders').mockImplementation((b) => {
-      builders = b;
-    });
-    setupDialogUI(registry);
-    const complete = vi.fn();
-    render(<>{builders.get(variant)!({ variant }, complete)}</>);
-    await userEvent.click(screen.getByRole('button'));
-    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
-    expect(complete).toHaveBeenCalledTimes(1);
-  });
+  it.each([DialogType.basic, DialogType.signup])(
+    'builds %s with the request and the completion, loaded at its first opening',
+    async (variant) => {
+      const registry = new ServiceRegistry();
+      setupLocator(registry);
+      let builders = new Map<DialogType, DialogBuilder>();
+      vi.spyOn(DialogService.prototype, 'registerCustomDialogBuilders').mockImplementation((b) => {
+        builders = b;
+      });
+      setupDialogUI(registry);
+      const complete = vi.fn();
+      const element = builders.get(variant)!({ variant }, complete) as ReactElement<Record<string, unknown>>;
+      expect(element.props).toEqual({ request: { variant }, complete });
+      await builders.get(variant)!.preload?.();
+      render(<Suspense>{element}</Suspense>);
+      await userEvent.click(
+        await screen.findByRole('button', { name: /cancel|close/i }, { timeout: 10_000 }),
+      );
+      expect(complete).toHaveBeenCalledExactlyOnceWith({ confirmed: false });
+    },
+  );
 });

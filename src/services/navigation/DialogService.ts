@@ -20,10 +20,13 @@ export interface DialogResponse {
 }
 
 /** Builds a dialog's view; `complete` closes the dialog and completes its future. */
-export type DialogBuilder = (
+export type DialogBuilder = ((
   request: DialogRequest,
   complete: (response?: DialogResponse) => void,
-) => ReactNode;
+) => ReactNode) & {
+  /** Loads the dialog's code before it opens, so that it mounts whole (its title labels it from the start). */
+  preload?: () => Promise<unknown>;
+};
 
 // A custom dialog stays until it answers: the barrier is clear and a tap on it does nothing.
 const customDialog: DialogOptions = { dismissible: false, barrier: 'transparent' };
@@ -45,6 +48,7 @@ export class DialogService {
   async showCustomDialog(request: DialogRequest): Promise<DialogResponse | undefined> {
     const builder = this.builders.get(request.variant);
     if (!builder) throw new Error(`No dialog builder for ${dialogTypeText(request.variant)}`);
+    if (builder.preload) await builder.preload();
     return this.showDialog<DialogResponse>((complete) => builder(request, complete), customDialog);
   }
 
