@@ -155,6 +155,22 @@ describe('NavigationHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('lets a screen pushed over an open dialog take taps, and keeps the dialog under it', async () => {
+    const { navigation, act } = setUp();
+    act(() => new DialogService(navigation).showDialog(() => <p>Menu</p>, { label: 'Menu' }));
+    await screen.findByRole('dialog', { name: 'Menu' });
+    act(() => navigation.navigateTo('/a'));
+
+    const over = await screen.findByRole('button', { name: 'a 0' });
+    expect(over.closest('[inert], [aria-hidden="true"]')).toBeNull();
+    await userEvent.click(over);
+    expect(screen.getByRole('button', { name: 'a 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => navigation.back());
+    expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+  });
+
   it('leaves a way back from a screen that fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     function Broken(): ReactNode {

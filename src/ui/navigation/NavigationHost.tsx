@@ -28,6 +28,7 @@ export const NavigationHost = observer(function NavigationHost({ navigation, rou
 
   const { stack } = navigation;
   const topScreen = stack.findLastIndex((entry) => entry.layer === 'screen');
+  const firstDialog = stack.findIndex((entry) => entry.layer === 'dialog');
   return (
     <div className={styles.host}>
       {stack.map((entry, i) => (
@@ -38,6 +39,7 @@ export const NavigationHost = observer(function NavigationHost({ navigation, rou
           covered={i < stack.length - 1}
           offstage={i < topScreen}
           route={i === topScreen ? (entry.path ?? entry.name) : undefined}
+          aboveDialog={firstDialog >= 0 && i > firstDialog}
         />
       ))}
     </div>
@@ -51,9 +53,14 @@ interface LayerProps {
   /** Under another screen: kept, with its state and scroll, but not drawn. */
   offstage: boolean;
   route: string | undefined;
+  /**
+   * Lies over a dialog's modal: marked as a top layer, so that the modal below neither hides it from
+   * input and assistive technology nor pulls the focus back (the host makes covered layers inert itself).
+   */
+  aboveDialog: boolean;
 }
 
-function Layer({ entry, navigation, covered, offstage, route }: LayerProps) {
+function Layer({ entry, navigation, covered, offstage, route, aboveDialog }: LayerProps) {
   const scope = useMemo(() => ({ entry, navigation }), [entry, navigation]);
   const content = (
     <EntryContext.Provider value={scope}>
@@ -65,7 +72,13 @@ function Layer({ entry, navigation, covered, offstage, route }: LayerProps) {
   const hidden = covered || undefined;
   if (entry.layer === 'dialog') {
     return (
-      <DialogLayer entry={entry} navigation={navigation} covered={covered} offstage={offstage}>
+      <DialogLayer
+        entry={entry}
+        navigation={navigation}
+        covered={covered}
+        offstage={offstage}
+        aboveDialog={aboveDialog}
+      >
         {content}
       </DialogLayer>
     );
@@ -75,6 +88,7 @@ function Layer({ entry, navigation, covered, offstage, route }: LayerProps) {
       className={styles.screen}
       data-route={route}
       data-offstage={offstage || undefined}
+      data-react-aria-top-layer={aboveDialog || undefined}
       inert={covered}
       aria-hidden={hidden}
     >
@@ -88,6 +102,7 @@ function DialogLayer({
   navigation,
   covered,
   offstage,
+  aboveDialog,
   children,
 }: Omit<LayerProps, 'route'> & { children: ReactNode }) {
   // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
@@ -97,6 +112,7 @@ function DialogLayer({
       ref={setLayer}
       className={styles.dialogLayer}
       data-offstage={offstage || undefined}
+      data-react-aria-top-layer={aboveDialog || undefined}
       inert={covered}
       aria-hidden={covered || undefined}
     >
