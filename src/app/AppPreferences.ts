@@ -18,6 +18,13 @@ export const PREFERENCE_KEYS = {
 type Keys = typeof PREFERENCE_KEYS;
 type KeyOf<Kind> = { [K in keyof Keys]: Keys[K] extends Kind ? K : never }[keyof Keys];
 export type StringKey = KeyOf<'string'>;
+
+/** The track lists' last-opened times, blanked at sign-in and sign-out so that a member starts without them. */
+export const LAST_OPENED_KEYS: readonly StringKey[] = [
+  'lastmusicforthoughtopentime',
+  'lastmusicforsleepopentime',
+  'lastcelestialopentime',
+];
 export type IntKey = KeyOf<'int'>;
 export type BoolKey = KeyOf<'bool'>;
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
-import { AppPreferences, type StringKey } from '@/app/AppPreferences';
+import { AppPreferences, LAST_OPENED_KEYS, type StringKey } from '@/app/AppPreferences';
 import { Get, locator } from '@/app/locator';
 import { DialogType } from '@/enums/DialogType';
 import { AppHelper, showLog } from '@/helpers/AppHelper';
@@ -31,13 +31,6 @@ const defaults: { [K in keyof LoginDeps]: () => LoginDeps[K] } = {
   writePreference: () => (key, value) => AppPreferences.writeString(key, value),
   hideKeyboard: () => AppHelper.hideKeyboard,
 };
-
-// Blanked on every press of "Login", in this order.
-const LAST_OPENED: readonly StringKey[] = [
-  'lastmusicforthoughtopentime',
-  'lastmusicforsleepopentime',
-  'lastcelestialopentime',
-];
 
 export const EMPTY_FIELDS = 'Email address or Password cannot be empty';
 export const INVALID_EMAIL = 'Please enter valid email address';
@@ -185,7 +178,8 @@ export class LoginViewModel {
 
   private async login(): Promise<void> {
     this.deps.hideKeyboard();
-    for (const key of LAST_OPENED) await this.deps.writePreference(key, '');
+    // Blanked on every press of "Login", in this order.
+    for (const key of LAST_OPENED_KEYS) await this.deps.writePreference(key, '');
     const { email, password } = this;
     if (email === '' || password === '') {
       this.update({

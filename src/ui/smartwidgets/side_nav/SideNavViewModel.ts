@@ -1,3 +1,4 @@
+import { signOutMember } from '@/services/signOutMember';
 import { action, makeObservable, observable } from 'mobx';
 import { AppPreferences, type StringKey } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
@@ -32,13 +33,6 @@ const ROUTES: ReadonlyMap<string, string> = new Map([
   ['notification', '/notification-view'],
   ['delete_account', '/confirmAccountDelete'],
 ]);
-
-// The track lists' last-opened times; blanked so that the next member starts without them.
-const LAST_OPENED: readonly StringKey[] = [
-  'lastmusicforthoughtopentime',
-  'lastmusicforsleepopentime',
-  'lastcelestialopentime',
-];
 
 /** The side menu's model: its destinations by key, and sign-out. */
 export class SideNavViewModel {
@@ -79,20 +73,7 @@ export class SideNavViewModel {
     if (this.isBusy) return;
     this.setBusy(true);
     try {
-      for (const key of LAST_OPENED) {
-        try {
-          await this.deps.writeString(key, '');
-        } catch (e) {
-          showLog(`${this.tag} : ${key} not blanked: ${String(e)}`);
-        }
-      }
-      try {
-        await this.deps.auth.signOut();
-      } catch (e) {
-        // The accounts state is already blank: the member screens could no longer load anything.
-        showLog(`${this.tag} : sign-out incomplete: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      void this.deps.navigation.clearStackAndShow('/authIntro');
+      await signOutMember(this.deps, this.tag);
     } finally {
       this.setBusy(false);
     }

@@ -1,7 +1,7 @@
+import { signOutMember } from '@/services/signOutMember';
 import { action, makeObservable, observable } from 'mobx';
 import { AppPreferences, type StringKey } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
-import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { SideNavViewModel } from '@/ui/smartwidgets/side_nav/SideNavViewModel';
@@ -26,15 +26,6 @@ const withDefaults = (deps: Partial<ScreenSettingsDeps>): ScreenSettingsDeps => 
   writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
   createSideMenu: deps.createSideMenu ?? (() => new SideNavViewModel()),
 });
-
-/** Blanked at sign-out, so that the next member's track lists start as if never opened. */
-export const LAST_OPENED_KEYS: readonly StringKey[] = [
-  'lastmusicforthoughtopentime',
-  'lastmusicforsleepopentime',
-  'lastcelestialopentime',
-];
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The settings tab: entries that open screens, and sign-out. */
 export class ScreenSettingsViewModel {
@@ -67,19 +58,7 @@ export class ScreenSettingsViewModel {
     if (this.isBusy) return;
     this.setBusy(true);
     try {
-      for (const key of LAST_OPENED_KEYS) {
-        try {
-          await this.deps.writeString(key, '');
-        } catch (e) {
-          showLog(`${this.tag} : ${key} not blanked: ${errorText(e)}`);
-        }
-      }
-      try {
-        await this.deps.auth.signOut();
-      } catch (e) {
-        showLog(`${this.tag} : sign-out incomplete: ${errorText(e)}`);
-      }
-      void this.deps.navigation.clearStackAndShow('/authIntro');
+      await signOutMember(this.deps, this.tag);
     } finally {
       this.setBusy(false);
     }
@@ -94,3 +73,5 @@ export class ScreenSettingsViewModel {
     this.isBusy = busy;
   }
 }
+
+export { LAST_OPENED_KEYS } from '@/app/AppPreferences';
