@@ -11,6 +11,7 @@ export default defineConfig({
   testDir: './e2e',
   // Runs side by side keep their artifacts apart.
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{-projectName}{-snapshotSuffix}{ext}',
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
