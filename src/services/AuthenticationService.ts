@@ -266,7 +266,7 @@ export class AuthenticationService {
     try {
       return await this.deps.signIn.confirmResetPassword(email, newPassword, code);
     } catch (e) {
-      if (e instanceof SignInError) showLog(`${TAG} : new password refused: ${e.kind} ${e.message}`);
+      if (e instanceof SignInError) showLog(`${TAG} : reset completion refused: ${e.kind} ${e.message}`);
       throw e;
     }
   }

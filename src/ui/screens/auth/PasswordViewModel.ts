@@ -47,7 +47,7 @@ export class PasswordViewModel extends AccountScreenModel {
       await this.resetPassword();
       if (!this.codeValid && !this.disposed) void this.deps.toast(RESET_REFUSED);
     } catch (e) {
-      showLog(`${this.tag} : new password not set: ${errorKind(e)}`);
+      showLog(`${this.tag} : reset not completed: ${errorKind(e)}`);
       if (!this.disposed) void this.deps.toast(TRY_AGAIN);
     }
   };
