@@ -13,6 +13,9 @@ export default defineConfig(({ mode }) => ({
     watch: { ignored: ['**/dist/**', '**/dist-test/**', '**/devserver/.data/**', '**/test-results/**'] },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // Scan every screen at start, so that the dev server does not reload the page when a lazy screen
+  // first needs a package.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   build: {
     target: 'es2022',
     sourcemap: false,
