@@ -123,6 +123,13 @@ test('from a track menu: create "Evening", add the track, rename and delete it; 
   );
   expect(remove).toBe(JSON.stringify({ action: 'delete', ...rest, playlist: '', userId: member.email }));
 
+  // A tap outside the name dialog closes it alone.
+  await dialog.getByRole('button', { name: 'CREATE A NEW PLAYLIST' }).click();
+  await expect(naming).toBeVisible();
+  await page.mouse.click(195, 5);
+  await expect(naming).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+
   // The close button leaves the list as it was.
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
