@@ -9,6 +9,11 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { renderHost, tapOutside } from '@/ui/smartwidgets/hostForTests';
 import { openDialogPlaylist } from './openDialogPlaylist';
 
+// The dialogs' code loads with their first opening: load it before the clock of each case starts.
+beforeAll(async () => {
+  await Promise.all([...dialogBuilders.values()].map((builder) => builder.preload?.()));
+}, 30_000);
+
 afterEach(() => {
   locator.reset();
   vi.restoreAllMocks();
