@@ -31,6 +31,17 @@ async function received(member: TestMember, path: string): Promise<string[]> {
   return requests.filter((r) => r.method === 'POST').map((r) => r.body);
 }
 
+/** The sleep list's "Add to Playlist" for its first short track. */
+async function openFromTrackMenu(page: Page): Promise<TestMember> {
+  const member = await openSleepList(page);
+  await page
+    .getByRole('button', { name: `More for ${LIST_TRACK.name}` })
+    .first()
+    .click();
+  await page.getByRole('menuitem', { name: 'Add to Playlist' }).click();
+  return member;
+}
+
 const addDialog = (page: Page) => page.getByRole('dialog', { name: 'Add to Playlist' });
 const nameDialog = (page: Page, title: RegExp) => page.getByRole('dialog', { name: title });
 
@@ -46,12 +57,7 @@ async function shot(page: Page, name: string) {
 test('from a track menu: create "Evening", add the track, rename and delete it; the wire as sent', async ({
   page,
 }) => {
-  const member = await openSleepList(page);
-  await page
-    .getByRole('button', { name: `More for ${LIST_TRACK.name}` })
-    .first()
-    .click();
-  await page.getByRole('menuitem', { name: 'Add to Playlist' }).click();
+  const member = await openFromTrackMenu(page);
   const dialog = addDialog(page);
   await expect(dialog.getByRole('button', { name: 'CREATE A NEW PLAYLIST' })).toBeVisible();
   await expect(dialog.getByRole('listitem')).toHaveCount(1);
@@ -139,12 +145,7 @@ test('from a track menu: create "Evening", add the track, rename and delete it; 
 test('from the player: the playlist the track list created is listed and takes the playing track', async ({
   page,
 }) => {
-  const member = await openSleepList(page);
-  await page
-    .getByRole('button', { name: `More for ${LIST_TRACK.name}` })
-    .first()
-    .click();
-  await page.getByRole('menuitem', { name: 'Add to Playlist' }).click();
+  const member = await openFromTrackMenu(page);
   await addDialog(page).getByRole('button', { name: 'CREATE A NEW PLAYLIST' }).click();
   await page.getByRole('textbox', { name: 'Playlist name' }).fill('Evening');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -159,6 +160,7 @@ test('from the player: the playlist the track list created is listed and takes t
     .click();
   await expect.poll(() => topRoute(page)).toBe('/music-player-full-view');
   await page.getByRole('button', { name: 'Pause' }).click();
+  await shot(page, 'player');
   await page.getByRole('button', { name: 'Add to Playlist' }).click();
   const dialog = addDialog(page);
   await dialog.getByRole('button', { name: 'Evening', exact: true }).click();

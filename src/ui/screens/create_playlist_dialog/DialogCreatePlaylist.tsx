@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Button, Heading, Input, TextField } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import type { DialogRequest, DialogResponse } from '@/services/navigation/DialogService';
+import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import { PlaylistPanel } from '@/ui/screens/playlist_dialog/PlaylistPanel';
 import styles from './DialogCreatePlaylist.module.css';
@@ -82,7 +83,7 @@ const NameForm = observer(function NameForm({ model, data, onClose }: FormProps)
           {model.isBusy ? (
             <ProgressBar />
           ) : (
-            <Button type="submit" className={styles.button}>
+            <Button type="submit" className={[AppStyles.gradientButton, styles.button].join(' ')}>
               {texts.button}
             </Button>
           )}
