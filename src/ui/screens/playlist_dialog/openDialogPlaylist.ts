@@ -29,7 +29,7 @@ export function openDialogPlaylist(
   const data: DialogPlaylistArgs = { logTag: 'DialogPlaylist', fromSideMenu: false, ...track };
   dialogs
     .showCustomDialog({ variant: DialogType.playlist, data })
-    .catch((e: unknown) => showLog(`DialogPlaylist could not open: ${String(e)}`));
+    .catch((e: unknown) => showLog(`${data.logTag} could not open: ${String(e)}`));
 }
 
 /** The player's button: the playing track, in the category chosen last. */
