@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import type { PlaylistItem } from '@/models/PlaylistItem';
@@ -28,7 +28,8 @@ interface Props {
 export function DialogPlaylist({ request, complete }: Props) {
   const args = request.data as DialogPlaylistArgs;
   const [model] = useState(() => new DialogPlaylistViewModel(args));
-  useEffect(() => {
+  // Before the first paint, so that the rows never show ahead of the spinner.
+  useLayoutEffect(() => {
     void model.initialize({ playListType: args.trackCategory });
     return () => model.dispose();
   }, [model, args.trackCategory]);
