@@ -9,7 +9,7 @@ import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
 import styles from './NotificationAllScreen.module.css';
-import { NotificationAllScreenModel } from './NotificationAllScreenModel';
+import { type NotificationAllDeps, NotificationAllScreenModel } from './NotificationAllScreenModel';
 import { NotificationReminderCustomWidget } from './NotificationReminderCustomWidget';
 import { NotificationSwitch } from './NotificationSwitch';
 import { reminderPrompts } from './reminderPrompts';
@@ -18,7 +18,8 @@ export interface NotificationAllScreenProps {
   keyName: ReminderKind;
   title: string;
   description: string;
-  model?: NotificationAllScreenModel;
+  /** Collaborators in place of the app's own (the screen still closes its own entry). */
+  deps?: Partial<NotificationAllDeps>;
 }
 
 /** The weekday reminder times of one kind; pushed as a screen object, it has no route. */
@@ -26,14 +27,14 @@ export const NotificationAllScreen = observer(function NotificationAllScreen({
   keyName,
   title,
   description,
-  model: given,
+  deps,
 }: NotificationAllScreenProps) {
   const scope = useNavigationEntry();
   const [model] = useState(
     () =>
-      given ??
       new NotificationAllScreenModel(keyName, {
-        prompts: reminderPrompts(),
+        ...deps,
+        prompts: deps?.prompts ?? reminderPrompts(),
         close: (result) =>
           scope ? scope.navigation.close(scope.entry, result) : locator.get(NavigationService).back(result),
       }),
