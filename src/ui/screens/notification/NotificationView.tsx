@@ -30,22 +30,20 @@ export const NotificationView = observer(function NotificationView({
         <WidgetAppbarProfile title="Notification" onBack={model.back} />
       </div>
       <div className={styles.list}>
-        <NotificationSwitch
-          className={styles.switchRow}
-          isSelected={model.contentUpdate}
-          isReadOnly={model.isBusy}
-          onChange={(on) => void model.setContentUpdate(on)}
-        >
-          <span className={styles.label}>Content update</span>
-        </NotificationSwitch>
-        <NotificationSwitch
-          className={styles.switchRow}
-          isSelected={model.promotionalOffers}
-          isReadOnly={model.isBusy}
-          onChange={(on) => void model.setPromotionalOffers(on)}
-        >
-          <span className={styles.label}>Promotional Offer</span>
-        </NotificationSwitch>
+        {[
+          { label: 'Content update', on: model.contentUpdate, set: model.setContentUpdate },
+          { label: 'Promotional Offer', on: model.promotionalOffers, set: model.setPromotionalOffers },
+        ].map(({ label, on, set }) => (
+          <NotificationSwitch
+            key={label}
+            className={styles.switchRow}
+            isSelected={on}
+            isReadOnly={model.isBusy}
+            onChange={(next) => void set(next)}
+          >
+            <span className={styles.label}>{label}</span>
+          </NotificationSwitch>
+        ))}
         <hr className={styles.divider} />
         {REMINDER_ENTRIES.map((entry, i) => (
           <Fragment key={entry.keyName}>
