@@ -1,18 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiV3, type ReminderKind, type WeekTimes, type Weekday, WEEKDAYS } from '@/api/ApiV3';
+import { ApiV3, type ReminderKind, type Weekday, WEEKDAYS } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import type { NotificationResponse } from '@/models/ModelNotificationTimes';
 import {
   type DayTexts,
   deviceClock,
-  getHour,
-  getMinute,
   type PickedTime,
   type ReminderClock,
-  storedTime,
   weekTimer,
 } from './notification_custom_widget';
 import { WEEKDAY_NAMES } from './reminderEntries';
+import { type LoadedWeek, readWeek, weekToSave } from './reminderWeek';
 
 export const SAVE_FAILED = 'Your reminders could not be saved.';
 
@@ -51,7 +49,7 @@ export class NotificationAllScreenModel {
 
   private readonly deps: NotificationAllDeps;
   /** The stored UTC "HH:mm" of each day that could be read; a save sends it for a day left alone. */
-  private loaded: Partial<Record<Weekday, string>> = {};
+  private loaded: LoadedWeek = {};
   private readonly picked = new Set<Weekday>();
   // A late answer of an earlier mount changes nothing.
   private run = 0;
@@ -138,37 +136,26 @@ export class NotificationAllScreenModel {
     }
   }
 
-  /** Each day on its own: an unreadable one shows no time and is never saved as midnight. */
   private showTimes(response: NotificationResponse): void {
-    this.loaded = {};
+    const { loaded, texts } = readWeek(response, this.deps.clock);
+    this.loaded = loaded;
     this.picked.clear();
-    for (const day of WEEKDAYS) {
-      const utc = storedTime(response[day]);
-      const local =
-        utc === undefined ? undefined : this.deps.clock.utcIntoLocal(getHour(utc), getMinute(utc));
-      this.loaded[day] = utc;
-      this.times[day].hour = local === undefined ? '' : getHour(local);
-      this.times[day].minute = local === undefined ? '' : getMinute(local);
-    }
+    for (const day of WEEKDAYS) Object.assign(this.times[day], texts[day]);
   }
 
   /** Starts the save without waiting; false, with a message, when a day has no time to send. */
   private save(): boolean {
-    const week = WEEKDAYS.map((day) => {
-      const { hour, minute } = this.times[day];
-      return this.picked.has(day) ? this.deps.clock.localIntoUtc(hour, minute) : this.loaded[day];
-    });
-    const missing = WEEKDAYS.filter((_, i) => week[i] === undefined).map((day) => WEEKDAY_NAMES[day]);
-    if (missing.length > 0) {
-      this.deps.prompts.toast(`Set a time for every day first: ${missing.join(', ')}.`);
+    const week = weekToSave(this.times, this.picked, this.loaded, this.deps.clock);
+    if ('missing' in week) {
+      const days = week.missing.map((day) => WEEKDAY_NAMES[day]).join(', ');
+      this.deps.prompts.toast(`Set a time for every day first: ${days}.`);
       return false;
     }
     const failed = (why: string) => {
       showLog(`${this.tag} : the times were not saved: ${why}`);
       this.deps.prompts.toast(SAVE_FAILED);
     };
-    // Every day has its time by now.
-    this.deps.api.updateDailyReminderTime(this.keyName, week as string[] as unknown as WeekTimes).then(
+    this.deps.api.updateDailyReminderTime(this.keyName, week.times).then(
       (outcome) => outcome.accepted || failed(`refused (${outcome.httpStatus})`),
       (e: unknown) => failed(String(e)),
     );
