@@ -12,7 +12,10 @@ export interface FrameStats {
   dark: number;
 }
 
-/** Reads the frames of a playing video, one callback per new frame. */
+/**
+ * Reads the frames of a playing video, one callback per new frame. Browsers hand over frames only of
+ * a video that plays in the document; it may be tiny and out of sight.
+ */
 export interface FrameSampler {
   /** Starts reading `video`; the returned function stops it. */
   start(video: HTMLVideoElement, onFrame: (frame: FrameStats) => void): () => void;
