@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
-import { expect, test } from './fixtures';
-import { createMember, newEmail, standIns, storeSession, topRoute } from './helpers';
+import { createMember, expect, newEmail, standIns, storeSession, test, topRoute } from './helpers';
 
 const PASSWORD = 'Ov1a-e2e-Pass!';
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { acceptTerms, createMember, newEmail, standIns, topRoute } from './helpers';
+import { acceptTerms, createMember, expect, newEmail, standIns, test, topRoute } from './helpers';
 
 // Sign-up, verification (also again, with a new code) and password reset against the stand-ins.
 

@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openSignedIn, topRoute } from './helpers';
+import { expect, openSignedIn, test, topRoute } from './helpers';
 
 // Berlin, so that the celestial sub-type is worked out in local time, not UTC.
 test.use({ timezoneId: 'Europe/Berlin' });

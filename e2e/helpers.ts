@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { loadConfig } from '../devserver/config.ts';
 import { poolSettings } from '../devserver/signin/pool.ts';
+
+// Outside addresses do not resolve in these runs (playwright.config.ts), so nothing is intercepted here.
+export { expect, test };
 
 // The stand-ins of this run (scripts/e2e.sh exports their ports; otherwise .env.test's).
 export const standIns = (() => {

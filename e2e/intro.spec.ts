@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { acceptTerms, createMember, newEmail, standIns, storeSession, type TestMember } from './helpers';
+import {
+  acceptTerms,
+  createMember,
+  expect,
+  newEmail,
+  standIns,
+  storeSession,
+  test,
+  type TestMember,
+} from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadConfig } from '../devserver/config.ts';
 import { mediaTracks, missingTrackUrl, trackUrl } from '../devserver/media/catalogue.ts';
-import { expect, test } from './fixtures';
+import { expect, test } from './helpers';
 
 // What e2e-harness/engine.html records of the real engine (see engineHarness.ts).
 interface EngineRecord {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findTrack } from '../devserver/media/catalogue.ts';
-import { expect, test } from './fixtures';
-import { openSignedIn, standIns, topRoute } from './helpers';
+import { expect, openSignedIn, standIns, test, topRoute } from './helpers';
 
 // Both of the celestial list's sections (day and night) hold these two short tracks.
 const ROAD_TRACK = findTrack('trk103')!; // "Quiet Bell", 6 s

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openSignedIn } from './helpers';
+import { expect, openSignedIn, test } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -64,15 +63,16 @@ test.describe('information screens from the settings tab', () => {
     await expect(page.getByText('Anyone above the age of 12')).toBeHidden();
   });
 
-  test('a network icon opens its page in a browser tab of its own', async ({ page, context, blocked }) => {
+  test('a network icon opens its page in a browser tab of its own', async ({ page, context }) => {
     await openSettings(page);
     await entry(page, 'Social').click();
-    await Promise.all([
+    // The outside host does not resolve here: the new tab's failed request names the address.
+    const [, failed] = await Promise.all([
       context.waitForEvent('page'),
+      context.waitForEvent('requestfailed', (r) => r.frame().page() !== page),
       page.getByRole('button', { name: 'Instagram' }).click(),
     ]);
-    // The outside page is asked for, and aborted like every outside request.
-    await expect.poll(() => blocked).toContain('https://www.instagram.com/example');
+    expect(failed.url()).toBe('https://www.instagram.com/example');
     await expect(top(page)).toHaveAttribute('data-route', '/social-view');
   });
 });
