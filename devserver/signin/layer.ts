@@ -3,6 +3,7 @@ import type http from 'node:http';
 import type { CodeBook } from './codes.ts';
 import type { Emulator } from './emulator.ts';
 import { asFault } from './faults.ts';
+import { createHostedPage, sendHosted } from './hosted.ts';
 import { emailOf, ensureMember } from './members.ts';
 import type { Body } from './operations.ts';
 import type { PoolSettings } from './pool.ts';
@@ -95,6 +96,7 @@ const corsHeaders = (req: http.IncomingMessage) => allowApp(req.headers.origin, 
 export function createLayer(deps: LayerDeps): http.RequestListener {
   const { settings, emulator, tokens, codes, seed } = deps;
   const wellKnown = `/${settings.poolId}/.well-known/`;
+  const hosted = createHostedPage({ settings, emulator, tokens, member: seed });
 
   async function testEndpoint(req: http.IncomingMessage, url: URL): Promise<unknown> {
     if (req.method === 'GET' && url.pathname === '/_test/seed') return seed;
@@ -157,7 +159,10 @@ export function createLayer(deps: LayerDeps): http.RequestListener {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const cors = corsHeaders(req);
     void (async () => {
-      if (req.method === 'OPTIONS') {
+      const hostedReply = await hosted(req.method ?? 'GET', url, () => readBody(req));
+      if (hostedReply) {
+        sendHosted(res, hostedReply, cors);
+      } else if (req.method === 'OPTIONS') {
         res.writeHead(204, allowApp(req.headers.origin, SIGNIN_CORS, true)).end();
       } else if (req.method === 'POST' && url.pathname === '/') {
         await userPoolCall(req, res);
