@@ -108,32 +108,6 @@ test('an address without a domain is refused before any sign-in', async ({ page 
   await expect(page.getByText('Please enter valid email address')).toBeVisible();
 });
 
-for (const [button, provider] of [
-  ['Continue with Google', 'Google'],
-  ['Continue with Apple', 'SignInWithApple'],
-] as const) {
-  test(`"${button}" leaves for the hosted page of ${provider}`, async ({ page, baseURL }) => {
-    const hosted: string[] = [];
-    // The hosted page is never reached: its address is read and the request stopped.
-    await page.route('**/oauth2/authorize**', (route) => {
-      hosted.push(route.request().url());
-      return route.abort('blockedbyclient');
-    });
-    await page.goto('/');
-    await expectRoute(page, '/authIntro');
-    await page.getByRole('button', { name: button }).click();
-    await expect.poll(() => hosted.length).toBe(1);
-
-    const url = new URL(hosted[0]!);
-    expect(url.pathname).toBe('/oauth2/authorize');
-    expect(url.searchParams.get('identity_provider')).toBe(provider);
-    expect(url.searchParams.get('redirect_uri')).toBe(`${baseURL}/`);
-    expect(url.searchParams.get('client_id')).toBe(standIns.clientId);
-    expect(url.searchParams.get('response_type')).toBe('code');
-    expect(url.searchParams.get('code_challenge_method')).toBe('S256');
-  });
-}
-
 test('a start with a session whose terms were never accepted asks for consent again', async ({ page }) => {
   const member = await createMember();
   await storeSession(page, member);

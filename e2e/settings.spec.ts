@@ -69,7 +69,7 @@ test.describe('information screens from the settings tab', () => {
     // The outside host does not resolve here: the new tab's failed request names the address.
     const [, failed] = await Promise.all([
       context.waitForEvent('page'),
-      context.waitForEvent('requestfailed', (r) => r.frame().page() !== page),
+      context.waitForEvent('requestfailed', (r) => r.isNavigationRequest()),
       page.getByRole('button', { name: 'Instagram' }).click(),
     ]);
     expect(failed.url()).toBe('https://www.instagram.com/example');
