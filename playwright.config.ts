@@ -9,6 +9,8 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // The development server's runs have a config of their own (playwright.dev.config.ts).
+  testIgnore: ['dev/**'],
   // Runs side by side keep their artifacts apart.
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{-projectName}{-snapshotSuffix}{ext}',

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, standIns, test, topRoute } from './helpers';
+import { acceptConsent, consentDialog, expect, standIns, test, topRoute } from './helpers';
 
 // The Google and Apple buttons through the sign-in stand-in's hosted page, and the legal links.
 
 const SEED = 'member@ovia.test';
-const consent = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+const consent = consentDialog;
 const threeButtons = ['Continue with Google', 'Continue with Apple', 'Continue with Email'];
 
 async function openIntro(page: Page): Promise<void> {
@@ -39,11 +39,7 @@ test('Google signs a new member in through the hosted page, with the consent ste
   await page.getByRole('button', { name: `Continue as ${SEED}` }).click();
 
   await expect(consent(page)).toBeVisible();
-  // The box drawn over the hidden input takes the tap, as on a phone.
-  await consent(page)
-    .locator('label', { has: page.getByRole('checkbox', { name: 'I accept' }) })
-    .click();
-  await consent(page).getByRole('button', { name: 'Continue' }).click();
+  await acceptConsent(page);
   await expect.poll(() => topRoute(page)).toBe('/music-category-view');
   // The address is clean again: a reload does not try to exchange the code once more.
   expect(new URL(page.url()).search).toBe('');

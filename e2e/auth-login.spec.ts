@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
-import { createMember, expect, newEmail, standIns, storeSession, test, topRoute } from './helpers';
+import {
+  consentDialog,
+  createMember,
+  expect,
+  newEmail,
+  standIns,
+  storeSession,
+  test,
+  topRoute,
+} from './helpers';
 
 const PASSWORD = 'Ov1a-e2e-Pass!';
 
@@ -38,7 +47,7 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-const consent = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+const consent = consentDialog;
 
 /** The sign-in client's stored tokens of this page. */
 const storedTokens = (page: Page) =>

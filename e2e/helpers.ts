@@ -86,3 +86,29 @@ export async function openSignedIn(page: Page, member?: TestMember): Promise<Tes
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]').getAttribute('data-route');
 }
+
+/** The member the stand-in seeds at each start, with its password made at that start. */
+export async function seededMember(): Promise<{ email: string; password: string }> {
+  const res = await fetch(`${standIns.signin}/_test/seed`);
+  if (!res.ok) throw new Error(`seed: ${res.status}`);
+  return (await res.json()) as { email: string; password: string };
+}
+
+export const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+
+/** Ticks "I accept" (the box drawn over the hidden input takes the tap, as on a phone) and continues. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const dialog = consentDialog(page);
+  await dialog.locator('label', { has: page.getByRole('checkbox', { name: 'I accept' }) }).click();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Every console error and uncaught exception of the page, as they come. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
