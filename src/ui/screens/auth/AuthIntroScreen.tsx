@@ -39,7 +39,7 @@ export function AuthIntroScreen({
   useEffect(() => {
     model.start();
     // A sign-in that the start-up screen found unfinished goes on here.
-    void model.resume(signInHandoff.take()).then(() => showMessage(model));
+    void model.resumeOnMount(signInHandoff.take).then(() => showMessage(model));
     return model.dispose;
   }, [model]);
   // Called without arguments: the link's press event is no browser.
