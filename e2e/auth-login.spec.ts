@@ -41,12 +41,6 @@ async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
-async function snap(page: Page, name: string): Promise<void> {
-  // A dialog is drawn in full once its fade-in has ended.
-  await expect(page.locator('[data-entering]')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 const consent = consentDialog;
 
 /** The sign-in client's stored tokens of this page. */
@@ -71,18 +65,15 @@ test('signs in by e-mail and password, accepts the terms and lands on the main s
   await page.goto('/');
   await expectRoute(page, '/authIntro');
   await expect(page.getByRole('heading', { name: 'Welcome to ovia' })).toBeVisible();
-  await snap(page, 'auth-intro');
 
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   await expectRoute(page, '/login-view');
   await expect(page.getByRole('heading', { name: 'Welcome !' })).toBeVisible();
-  await snap(page, 'login-view');
 
   // Trailing blanks pass the check and are trimmed for the sign-in.
   await logIn(page, `${email}  `, PASSWORD);
   await expect(consent(page)).toBeVisible();
   await expect(consent(page).getByText('1. COLLECTION OF INFORMATION')).toBeVisible();
-  await snap(page, 'consent-dialog');
 
   const continueButton = consent(page).getByRole('button', { name: 'Continue' });
   await expect(continueButton).toBeDisabled();

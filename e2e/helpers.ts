@@ -112,3 +112,15 @@ export function collectConsoleErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Sets a fault of the gateway stand-in for one member (see devserver/gateway/routes.ts). */
+export async function gatewayFault(
+  fault: 'track-address' | 'hold-record' | 'release-record',
+  body: Record<string, string>,
+): Promise<void> {
+  const res = await fetch(`${standIns.gateway}/_test/${fault}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${fault}: ${res.status}`);
+}

@@ -15,11 +15,10 @@ async function openSettings(page: Page) {
 
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('the settings tab lists its entries in three groups', async ({ page }, testInfo) => {
+test('the settings tab lists its entries in three groups', async ({ page }) => {
   await openSettings(page);
   await expect(page.getByRole('separator')).toHaveCount(2);
   await expect(entry(page, 'Delete Account')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('settings-tab.png'), animations: 'disabled' });
 });
 
 test.describe('information screens from the settings tab', () => {
@@ -38,14 +37,13 @@ test.describe('information screens from the settings tab', () => {
   ];
 
   for (const s of screens) {
-    test(`"${s.entry}" opens ${s.route}, whose back returns to the settings`, async ({ page }, testInfo) => {
+    test(`"${s.entry}" opens ${s.route}, whose back returns to the settings`, async ({ page }) => {
       await openSettings(page);
       await entry(page, s.entry).click();
       await expect(top(page)).toHaveAttribute('data-route', s.route);
       await expect(page.getByRole('heading', { level: 1, name: s.title })).toBeVisible();
       await expect(page.getByText(s.shows).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: testInfo.outputPath(`${s.route.slice(1)}.png`) });
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
@@ -90,7 +88,7 @@ test('sign-out leaves the sign-in intro alone on the stack', async ({ page }) =>
 
 test('deletion: "Yes" mails the request, a tap outside keeps the choice, "Ok" goes home signed in', async ({
   page,
-}, testInfo) => {
+}) => {
   // Follows of mailto: links are recorded, not left to a mail handler.
   await page.addInitScript(() => {
     const w = window as unknown as { mailto: string[] };
@@ -109,13 +107,11 @@ test('deletion: "Yes" mails the request, a tap outside keeps the choice, "Ok" go
   const member = await openSettings(page);
   await entry(page, 'Delete Account').click();
   await expect(top(page)).toHaveAttribute('data-route', '/confirmAccountDelete');
-  await page.screenshot({ path: testInfo.outputPath('confirmAccountDelete.png'), animations: 'disabled' });
 
   await page.getByText('Yes', { exact: true }).click();
   await entry(page, 'Next').click();
   const notice = page.getByRole('dialog', { name: 'Account deletion' });
   await expect(notice).toContainText('delete-account@example.com and we will be happy to reverse');
-  await page.screenshot({ path: testInfo.outputPath('deleteSuccessDialog.png'), animations: 'disabled' });
   const mails = await page.evaluate(() => (window as unknown as { mailto: string[] }).mailto);
   expect(mails).toHaveLength(1);
   const mail = new URL(mails[0]!);
