@@ -96,7 +96,7 @@ test('a start with a stored session plays the intro, then opens the main screen 
 
   await gatewayFault('release-record', { email: member.email });
   await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
-  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Just Breathe...' })).toHaveCount(0);
   await expect.poll(() => launchReports(member.email)).toBe(1);
   await expectTopOfStack(page);
 });

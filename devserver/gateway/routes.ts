@@ -215,7 +215,7 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       if (body.music_type !== 'full') throw new Refusal(400, 'music_type must be "full"');
       const key = textOf(body.track_id, 'track_id');
       const member = store.find(body.userId as string);
-      const url = member?.addressFaults.get(key) ?? addressOf(key);
+      const url = member?.addressFaults.get(key.replace(/-full$/, '')) ?? addressOf(key);
       return ok({ 'Music Tracks': url ? [{ [key]: url }] : [] });
     },
     'POST /retail/music-tracks-v2': async (call) => {
