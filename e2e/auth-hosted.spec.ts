@@ -43,6 +43,13 @@ test('Google signs a new member in through the hosted page, with the consent ste
   await expect.poll(() => topRoute(page)).toBe('/music-category-view');
   // The address is clean again: a reload does not try to exchange the code once more.
   expect(new URL(page.url()).search).toBe('');
+
+  // Signing out goes through the hosted page's sign-out and back to the app's intro.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/authIntro');
+  await expectThreeButtons(page);
+  expect(new URL(page.url()).origin).toBe(baseURL);
 });
 
 for (const [button, provider, name] of [

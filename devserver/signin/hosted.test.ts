@@ -166,6 +166,16 @@ describe('hosted sign-in page', () => {
     expect(new URL(res.headers.get('location')!).searchParams.get('error')).toBe(error);
   });
 
+  it.each([
+    ['the app', APP, 303, APP],
+    ['an outside address', 'https://elsewhere.example/', 400, null],
+  ])('sign-out returns to %s only when it is the app', async (_what, logoutUri, status, location) => {
+    const query = new URLSearchParams({ client_id: clientId, logout_uri: logoutUri });
+    const res = await fetch(`${signinEndpoint}/logout?${query}`, { redirect: 'manual' });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('location')).toBe(location);
+  });
+
   it('a page answered twice counts once', async () => {
     const html = await (await fetch(authorizeUrl())).text();
     await choose(html, 'continue');

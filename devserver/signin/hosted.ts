@@ -203,9 +203,18 @@ export function createHostedPage(deps: HostedDeps) {
     };
   }
 
+  /** The hosted page's sign-out: back to the app's own address, never anywhere else. */
+  function logout(query: URLSearchParams): HostedReply {
+    const back = query.get('logout_uri') ?? '';
+    if (query.get('client_id') !== settings.clientId) return refused('Unknown app client.');
+    if (!isAppReturn(back)) return refused('The return address is not one of the app.');
+    return { kind: 'redirect', location: back };
+  }
+
   /** Undefined for an address that is not the hosted page's. */
   return async (method: string, url: URL, body: () => Promise<string>): Promise<HostedReply | undefined> => {
     if (method === 'GET' && url.pathname === '/oauth2/authorize') return authorize(url.searchParams);
+    if (method === 'GET' && url.pathname === '/logout') return logout(url.searchParams);
     if (method === 'POST' && url.pathname === '/oauth2/idpresponse')
       return answer(new URLSearchParams(await body()));
     if (method === 'POST' && url.pathname === '/oauth2/token')
