@@ -75,7 +75,8 @@ function parseDocument(documentText: string): z.output<typeof SignInDocument> {
 /**
  * The sign-in client's configuration from the document. The hosted page returns through "ovia://"
  * on the phones; on the web through the app's own origin, as the client refuses a custom scheme
- * there. A local endpoint (development, tests) replaces the user pool's and drops the identity pool.
+ * there. A local endpoint (development, tests) replaces the user pool's and the hosted page's
+ * domain (the stand-in serves both), and drops the identity pool.
  */
 export function buildAmplifyConfig(
   documentText: string,
@@ -98,7 +99,7 @@ export function buildAmplifyConfig(
     loginWith: {
       email: auth.usernameAttributes.includes('EMAIL'),
       oauth: {
-        domain: auth.OAuth.WebDomain,
+        domain: endpoint ? new URL(endpoint).host : auth.OAuth.WebDomain,
         scopes: auth.OAuth.Scopes,
         redirectSignIn: [onPhone ? auth.OAuth.SignInRedirectURI : web],
         redirectSignOut: [onPhone ? auth.OAuth.SignOutRedirectURI : web],

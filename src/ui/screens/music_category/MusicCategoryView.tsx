@@ -48,11 +48,7 @@ export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, ()
       selectedKey={selected}
       onSelectionChange={(key) => setSelected(key as TabKey)}
     >
-      {TABS.map(({ key, page }) => (
-        <TabPanel key={key} id={key} className={styles.page}>
-          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
-        </TabPanel>
-      ))}
+      {/* The tab list first: the panels take their ids from it. */}
       <TabList
         aria-label="Main"
         className={styles.bar}
@@ -64,6 +60,11 @@ export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, ()
           </Tab>
         ))}
       </TabList>
+      {TABS.map(({ key, page }) => (
+        <TabPanel key={key} id={key} className={styles.page}>
+          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
+        </TabPanel>
+      ))}
     </Tabs>
   );
 }
