@@ -1,11 +1,12 @@
 import { showLog } from '@/helpers/AppHelper';
+import { settings } from '@/config/settings';
 
 // How every gateway request is formed and every answer read.
 
 export type QueryValue = string | null | undefined;
 export type Query = Record<string, QueryValue>;
 
-const base = (): string => String(import.meta.env.VITE_GATEWAY_BASE_URL ?? '').replace(/\/+$/, '');
+const base = (): string => settings().gatewayBaseUrl;
 
 /**
  * Form encoding as the gateway expects it: a blank as "+", everything but letters, digits and

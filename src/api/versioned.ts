@@ -1,5 +1,6 @@
 import { showLog } from '@/helpers/AppHelper';
-import type { AuthenticationService } from '@/services/AuthenticationService';
+import type { MemberSession } from './memberSession';
+import { settings } from '@/config/settings';
 
 // Wire conventions of the versioned API, shared by ApiV3, ApiV4 and the screens that send one
 // request of their own.
@@ -11,7 +12,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** The configured base address, ending "/api/v1". */
 export function versionedBaseUrl(): string {
-  return import.meta.env.VITE_API_BASE_URL;
+  return settings().apiBaseUrl;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
@@ -173,7 +174,7 @@ export interface VersionedRequest {
  * Transport failures reject unchanged; any reply that arrives resolves.
  */
 export async function sendVersioned(
-  auth: AuthenticationService,
+  auth: MemberSession,
   tag: string,
   request: VersionedRequest,
 ): Promise<VersionedReply> {

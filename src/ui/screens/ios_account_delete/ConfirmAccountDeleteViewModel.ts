@@ -6,8 +6,9 @@ import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
+import { settings } from '@/config/settings';
 
-export const deletionEmail = (): string => String(import.meta.env.VITE_ACCOUNT_DELETION_EMAIL ?? '');
+export const deletionEmail = (): string => settings().accountDeletionEmail;
 
 /** The request the member sends from their own mail app, so that it reaches the people who act on it. */
 export function deletionRequest(to: string, memberEmail: string): MailMessage {
