@@ -1,6 +1,6 @@
 import { bindFakeSession } from '@/testing/memberSession';
 import { ApiV2, type PushTokenSource } from './ApiV2';
-import { fakeGateway } from './gatewayTesting';
+import { fakeGateway } from '@/testing/fakeGateway';
 
 const member = 'ana@example.com';
 

@@ -11,7 +11,7 @@ import { Get, locator, type ServiceRegistry } from './locator';
 /** The app's services, each built at its first lookup. Runs once per process: a second run throws. */
 export function setupLocator(registry: ServiceRegistry = locator): void {
   registry.registerLazySingleton(NavigationService, () => new NavigationService());
-  registry.registerLazySingleton(DialogService, () => new DialogService());
+  registry.registerLazySingleton(DialogService, () => new DialogService(registry.get(NavigationService)));
   registry.registerLazySingleton(
     AuthenticationService,
     () => new AuthenticationService({ tracker: Get.find(ControllerAppUsageTrack) }),

@@ -1,4 +1,4 @@
-import { LAST_OPENED_KEYS, type StringKey } from '@/app/AppPreferences';
+import { LAST_OPENED_KEYS, type StringKey } from './AppPreferences';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
