@@ -10,6 +10,7 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { matchesEmailPattern } from './emailPattern';
 import type { PendingSignIn } from './signInHandoff';
+import { Routes } from '@/app/routes';
 
 export interface LoginDeps {
   navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo'>;
@@ -36,7 +37,7 @@ export const EMPTY_FIELDS = 'Email address or Password cannot be empty';
 export const INVALID_EMAIL = 'Please enter valid email address';
 export const LOGIN_FAILED = 'Please try again!';
 export const SOCIAL_FAILED = 'We are facing connectivity issues. Please try again!';
-export const MAIN_SCREEN = '/music-category-view';
+export const MAIN_SCREEN = Routes.main;
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name} ${e.message}` : String(e));
 

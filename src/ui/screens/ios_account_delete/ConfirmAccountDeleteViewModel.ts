@@ -7,6 +7,7 @@ import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
 import { settings } from '@/config/settings';
+import { Routes } from '@/app/routes';
 
 export const deletionEmail = (): string => settings().accountDeletionEmail;
 
@@ -64,7 +65,7 @@ export class ConfirmAccountDeleteViewModel {
   readonly onNext = async (): Promise<void> => {
     if (this.isBusy) return;
     if (this.radioValue !== 'Yes') {
-      void this.deps.navigation.clearStackAndShow('/music-category-view');
+      void this.deps.navigation.clearStackAndShow(Routes.main);
       return;
     }
     this.setBusy(true);
@@ -77,7 +78,7 @@ export class ConfirmAccountDeleteViewModel {
   };
 
   readonly goHome = (): void => {
-    void this.deps.navigation.clearStackAndShow('/music-category-view');
+    void this.deps.navigation.clearStackAndShow(Routes.main);
   };
 
   private async composeRequest(): Promise<void> {

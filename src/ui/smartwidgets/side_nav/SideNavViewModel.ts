@@ -5,8 +5,9 @@ import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { Routes } from '@/app/routes';
 
-export const MAIN_SCREEN = '/music-category-view';
+export const MAIN_SCREEN = Routes.main;
 
 /** The menu's own place in the stack: what lies under it, and how it closes. */
 export interface SideNavContext {
