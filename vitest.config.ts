@@ -36,6 +36,8 @@ async function choosePorts(): Promise<void> {
   }
 }
 
+const INTEGRATION = 'src/**/*.integration.test.ts';
+
 export default defineConfig(async () => {
   await choosePorts();
   return {
@@ -45,10 +47,23 @@ export default defineConfig(async () => {
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
-      globalSetup: ['devserver/vitestGlobalSetup.ts'],
       restoreMocks: true,
+      // Unit tests start no stand-in; only the integration project runs the local stand-ins.
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: [INTEGRATION] },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'integration',
+            include: [INTEGRATION, 'devserver/**/*.test.ts'],
+            globalSetup: ['devserver/vitestGlobalSetup.ts'],
+          },
+        },
+      ],
     },
   };
 });
