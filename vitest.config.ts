@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -38,7 +38,7 @@ async function choosePorts(): Promise<void> {
 
 const INTEGRATION = 'src/**/*.integration.test.ts';
 
-export default defineConfig(async () => {
+export default defineConfig(async (): Promise<ViteUserConfig> => {
   await choosePorts();
   return {
     plugins: [react()],
