@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'react-aria-components';
-import { AppHelper } from '@/helpers/AppHelper';
 import { ColourList } from '@/models/ColourList';
 import { AppStyles } from '@/styles/AppStyles';
-import { assetUrl } from '@/styles/svg_assets';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
 import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
 import { PictureBox } from '../tabs/PictureBox';
+import { pressableClass, ScreenBackground } from '../typed_tracks/ScreenBackground';
 import styles from './AwakenWithTavin.module.css';
 import type { ItemSubCategories } from './ItemSubCategories';
 import { HOME_FAILED, ScreenAwakenWithTavinHomeViewModel } from './ScreenAwakenWithTavinHomeViewModel';
@@ -26,16 +25,8 @@ export const ScreenAwakenWithTavinHome = observer(function ScreenAwakenWithTavin
   create?: () => ScreenAwakenWithTavinHomeViewModel;
 }) {
   const model = useViewModel(create ?? (() => new ScreenAwakenWithTavinHomeViewModel()));
-  const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
-  if (model.isBusy) {
-    return (
-      <div className={styles.screen} style={background} aria-busy="true">
-        {AppHelper.showProgressBar()}
-      </div>
-    );
-  }
   return (
-    <div className={styles.screen} style={background}>
+    <ScreenBackground isBusy={model.isBusy}>
       <div className={styles.column}>
         <div className={styles.back}>
           <WidgetNavbarDrawer confirmExit={false} />
@@ -70,14 +61,14 @@ export const ScreenAwakenWithTavinHome = observer(function ScreenAwakenWithTavin
           </>
         )}
       </div>
-    </div>
+    </ScreenBackground>
   );
 });
 
 function SubCategoryCard({ card, onPress }: { card: ItemSubCategories; onPress: () => void }) {
   const background = `linear-gradient(to bottom right, ${ColourList.argbToCss(card.startColor)}, ${ColourList.argbToCss(card.endColor)})`;
   return (
-    <Button className={styles.card} style={{ background }} onPress={onPress}>
+    <Button className={[pressableClass, styles.card].join(' ')} style={{ background }} onPress={onPress}>
       <span className={styles.cardTexts}>
         <span className={styles.cardTitle}>{card.title}</span>
         <span className={styles.cardDescription}>{card.description}</span>

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'react-aria-components';
 import type { TrackModel } from '@/models/TrackModel';
-import { ProgressBar } from '@/helpers/ProgressBar';
 import { AppStyles } from '@/styles/AppStyles';
-import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
 import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
+import { pressableClass, ScreenBackground } from '../typed_tracks/ScreenBackground';
 import { trackPicture, trackTitle } from '../typed_tracks/trackFace';
 import styles from './OviaSoundScapes.module.css';
 import { ScreenOviaSoundScapesViewModel } from './ScreenOviaSoundScapesViewModel';
@@ -25,16 +24,8 @@ export const ScreenOviaSoundScapes = observer(function ScreenOviaSoundScapes({
 }) {
   const model = useViewModel(create ?? (() => new ScreenOviaSoundScapesViewModel()));
   useBackGuard(model.goBack);
-  const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
-  if (model.isBusy) {
-    return (
-      <div className={styles.screen} style={background} aria-busy="true">
-        <ProgressBar />
-      </div>
-    );
-  }
   return (
-    <div className={styles.screen} style={background}>
+    <ScreenBackground isBusy={model.isBusy}>
       <div className={styles.column}>
         <WidgetNavbarDrawer confirmExit={false} />
         <div className={styles.ornament}>
@@ -55,13 +46,13 @@ export const ScreenOviaSoundScapes = observer(function ScreenOviaSoundScapes({
         </ul>
         <div className={styles.bottomSpace} />
       </div>
-    </div>
+    </ScreenBackground>
   );
 });
 
 function SoundScapeTile({ track, onOpen }: { track: TrackModel; onOpen: (track: TrackModel) => void }) {
   return (
-    <Button className={styles.tile} onPress={() => onOpen(track)}>
+    <Button className={[pressableClass, styles.tile].join(' ')} onPress={() => onOpen(track)}>
       <span className={styles.pictureArea}>
         <img className={styles.picture} src={trackPicture(track)} alt="" />
         <svg className={styles.play} viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">

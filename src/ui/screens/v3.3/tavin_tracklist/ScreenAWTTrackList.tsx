@@ -6,7 +6,7 @@ import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
 import { WidgetNoData } from '@/ui/smartwidgets/WidgetNoData';
-import { ProgressBar } from '@/helpers/ProgressBar';
+import { pressableClass, ScreenBackground } from '../typed_tracks/ScreenBackground';
 import { trackPicture, trackTitle } from '../typed_tracks/trackFace';
 import styles from './ScreenAWTTrackList.module.css';
 import { ScreenAWTTrackListViewModel } from './ScreenAWTTrackListViewModel';
@@ -24,16 +24,8 @@ interface Props {
 export const ScreenAWTTrackList = observer(function ScreenAWTTrackList({ categoryData, create }: Props) {
   const model = useViewModel(create ?? (() => new ScreenAWTTrackListViewModel(categoryData)));
   useBackGuard(model.goBack);
-  const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
-  if (model.isBusy) {
-    return (
-      <div className={styles.screen} style={background} aria-busy="true">
-        <ProgressBar />
-      </div>
-    );
-  }
   return (
-    <div className={styles.screen} style={background}>
+    <ScreenBackground isBusy={model.isBusy}>
       <div className={styles.column}>
         <WidgetAWTAppbar
           image={categoryData.category_image_url ?? ''}
@@ -61,14 +53,14 @@ export const ScreenAWTTrackList = observer(function ScreenAWTTrackList({ categor
         )}
         <div className={styles.bottomSpace} />
       </div>
-    </div>
+    </ScreenBackground>
   );
 });
 
 function TrackRow({ track, onOpen }: { track: TrackModel; onOpen: (track: TrackModel) => void }) {
   return (
     <li className={styles.row}>
-      <Button className={styles.glass} onPress={() => onOpen(track)}>
+      <Button className={[pressableClass, styles.glass].join(' ')} onPress={() => onOpen(track)}>
         <span className={styles.ring}>
           <img className={styles.picture} src={trackPicture(track)} alt="" />
         </span>

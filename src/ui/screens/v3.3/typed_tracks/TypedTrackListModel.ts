@@ -8,7 +8,10 @@ import type { TrackModel } from '@/models/TrackModel';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
-import { RECORD_FAILED } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListViewModel';
+import {
+  RECORD_FAILED,
+  type TrackListDeps,
+} from '@/ui/screens/all_category_trackslist/AllCategoryTrackListViewModel';
 import { PLAYER_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
 
 export { RECORD_FAILED };
@@ -21,17 +24,7 @@ export interface TrackListMember {
 
 export interface TypedTrackDeps {
   navigation: Pick<NavigationService, 'navigateTo' | 'back'>;
-  music: Pick<
-    MusicService,
-    | 'trackId'
-    | 'trackUrl'
-    | 'trackBgImage'
-    | 'trackName'
-    | 'fromWellnessPlaylist'
-    | 'fromUserPlaylist'
-    | 'fromAwtTrackList'
-    | 'fromSoundscapes'
-  >;
+  music: TrackListDeps['music'];
   member: TrackListMember;
   tracks: (subType: string, type: string) => Promise<ModelAWTTracklist>;
 }
