@@ -73,12 +73,14 @@ describe('against the stand-ins', () => {
   });
 
   it('a home made to fail shows the failure once, then loads on the next start', async () => {
-    const fail = await fetch(`${versionedBaseUrl()}/_test/awakenwithtavinapi-failures`, {
-      method: 'POST',
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ email, count: 1 }),
-    });
-    expect(fail.status).toBe(200);
+    const failNext = (count: unknown) =>
+      fetch(`${versionedBaseUrl()}/_test/awakenwithtavinapi-failures`, {
+        method: 'POST',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify({ email, count }),
+      });
+    expect((await failNext(-1)).status).toBe(400);
+    expect((await failNext(1)).status).toBe(200);
     const home = await loadedHome();
     expect([home.loadFailed, home.subCategoryItems.length]).toEqual([true, 0]);
     await home.initialize();
