@@ -2,10 +2,23 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { soundscapeIds, tavinCategories } from '../devserver/api/guestExpert.ts';
 import { findTrack } from '../devserver/media/catalogue.ts';
+import config from '../playwright.config';
 import { createMember, openSignedIn, standIns, type TestMember, topRoute } from './helpers';
 
 // The guest expert's corner and the soundscapes grid, from the home tab's cards to the player and
-// back, against the stand-ins.
+// back, against the stand-ins. The requests are only watched: the browser's own network rules stay.
+
+// Every host but this machine resolves to nothing: no request leaves it, and none is intercepted.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  },
+});
 
 const TRACK_LIST = 'ScreenAWTTrackList';
 const PLAYER = '/music-player-full-view';
