@@ -1,7 +1,8 @@
 import { Amplify } from 'aws-amplify';
 import { buildAmplifyConfig, configureSignIn } from './configureSignIn';
+import { settings } from '@/config/settings';
 
-const documentText = String(import.meta.env.VITE_SIGNIN_CONFIG);
+const documentText = settings().signInConfig;
 const origin = 'http://127.0.0.1:4174';
 
 describe('buildAmplifyConfig', () => {

@@ -6,6 +6,7 @@ import * as z from 'zod/mini';
 import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
 import { secureStorage } from '@/platform/securestorage';
+import { settings } from '@/config/settings';
 
 const TAG = 'configureSignIn';
 const PHONES = new Set(['android', 'ios']);
@@ -156,15 +157,10 @@ export async function configureSignIn(
   // On the phones the tokens live in the platform's secure store; the web keeps the client's default.
   if (PHONES.has(platform)) cognitoUserPoolsTokenProvider.setKeyValueStorage(secureStorage);
   try {
-    const config = buildAmplifyConfig(
-      overrides.documentText ?? String(import.meta.env.VITE_SIGNIN_CONFIG ?? ''),
-      platform,
-      {
-        signinEndpoint:
-          overrides.signinEndpoint ?? (import.meta.env.VITE_SIGNIN_ENDPOINT as string | undefined),
-        origin: overrides.origin ?? window.location.origin,
-      },
-    );
+    const config = buildAmplifyConfig(overrides.documentText ?? settings().signInConfig, platform, {
+      signinEndpoint: overrides.signinEndpoint ?? settings().signInEndpoint,
+      origin: overrides.origin ?? window.location.origin,
+    });
     applyOnce(config);
     log(`${TAG}: done`);
   } catch (e) {

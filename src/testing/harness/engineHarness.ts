@@ -4,7 +4,7 @@ import { autorun } from 'mobx';
 import { locator } from '@/app/locator';
 import { probeDuration } from '@/platform/audio';
 import type { MediaItem } from '@/platform/mediasession/types';
-import { setupServiceLocator } from '@/services/setupServiceLocator';
+import { setupServiceLocator } from '@/app/setupServiceLocator';
 import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
 import { PageManager } from '@/ui/screens/musicplayer_full/PageManager';
 import type { ProcessingState } from '@/ui/screens/musicplayer_full/PlaybackState';

@@ -5,7 +5,7 @@ import { FakePlatformToast } from '@/platform/toast/fake';
 import { setPlatformToast } from '@/platform/toast';
 import { AuthIntroScreen } from './AuthIntroScreen';
 import { LoginViewModel, MAIN_SCREEN, SOCIAL_FAILED } from './LoginViewModel';
-import { PRIVACY_POLICY_URL } from './privacyPolicy';
+import { settings } from '@/config/settings';
 import { signInHandoff } from './signInHandoff';
 import { loginFakes, refused } from './testFakes';
 
@@ -61,8 +61,9 @@ describe('AuthIntroScreen', () => {
     const { browser } = renderIntro();
     await userEvent.click(button('Terms'));
     await userEvent.click(button('Privacy Policy.'));
-    expect(browser.opened).toEqual([PRIVACY_POLICY_URL, PRIVACY_POLICY_URL]);
-    expect(PRIVACY_POLICY_URL).toMatch(/^https:\/\/.+\/privacy-policy$/);
+    const url = settings().privacyPolicyUrl;
+    expect(browser.opened).toEqual([url, url]);
+    expect(url).toMatch(/^https:\/\/.+\/privacy-policy$/);
   });
 
   it('a page that cannot be opened leaves the screen as it was', async () => {

@@ -1,3 +1,4 @@
+import { Routes } from '@/app/routes';
 import type { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { DialogType } from '@/enums/DialogType';
 import { showLog } from '@/helpers/AppHelper';
@@ -5,7 +6,7 @@ import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { DialogService } from '@/services/navigation/DialogService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 
-export const MAIN_SCREEN = '/music-category-view';
+export const MAIN_SCREEN = Routes.main;
 
 export interface ConsentDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;

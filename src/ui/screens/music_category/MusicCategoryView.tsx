@@ -5,6 +5,7 @@ import { assetUrl, svg_assets } from '@/styles/svg_assets';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
+import { buildKind } from '@/config/settings';
 
 const ScreenSettingsView = lazy(() =>
   import('@/ui/screens/v3/settings/ScreenSettingsView').then((m) => ({ default: m.ScreenSettingsView })),
@@ -30,7 +31,7 @@ const ACCENT = '#516cbd';
 
 // Test build only: the end-to-end tests open the side menu over the top screen, as the screens
 // that carry it will. Production builds drop this branch and its chunk.
-if (import.meta.env.MODE === 'test') {
+if (buildKind.isTestBuild) {
   void import('@/ui/smartwidgets/side_nav/SideNavView').then(({ showSideNav }) => {
     Object.assign(window, { oviaOpenSideNav: () => void showSideNav() });
   });
