@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiV3 } from '@/api/ApiV3';
+import type { ApiV3 } from '@/api/ApiV3';
+import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { GratitudeListItem } from '@/models/ModelGratitudeList';
 import type { NavigationService } from '@/services/navigation/NavigationService';
@@ -42,9 +43,9 @@ export class WidgetGratitudeLogModel {
 
   readonly openReminder = (): void => void this.deps.openReminder();
 
-  readonly viewAll = (): void => void this.deps.navigation.navigateTo('/gratitude-list');
+  readonly viewAll = (): void => void this.deps.navigation.navigateTo(Routes.gratitudeList);
 
-  readonly checkIn = (): void => void this.deps.navigation.navigateTo('/gratitude-checkin-view');
+  readonly checkIn = (): void => void this.deps.navigation.navigateTo(Routes.gratitudeCheckin);
 
   /** A failed load leaves the list empty, so the log offers "Check in"; no message. */
   private async load(live: () => boolean): Promise<void> {
