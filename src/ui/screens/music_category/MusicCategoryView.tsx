@@ -43,16 +43,12 @@ if (import.meta.env.MODE === 'test') {
 export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, () => ReactNode>> }) {
   const [selected, setSelected] = useState<TabKey>('home');
   return (
+    // The bar comes first in the page, so that its tabs name panels that exist (the bar is drawn at the bottom).
     <Tabs
       className={styles.screen}
       selectedKey={selected}
       onSelectionChange={(key) => setSelected(key as TabKey)}
     >
-      {TABS.map(({ key, page }) => (
-        <TabPanel key={key} id={key} className={styles.page}>
-          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
-        </TabPanel>
-      ))}
       <TabList
         aria-label="Main"
         className={styles.bar}
@@ -64,6 +60,11 @@ export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, ()
           </Tab>
         ))}
       </TabList>
+      {TABS.map(({ key, page }) => (
+        <TabPanel key={key} id={key} className={styles.page}>
+          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
+        </TabPanel>
+      ))}
     </Tabs>
   );
 }
