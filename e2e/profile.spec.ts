@@ -189,6 +189,20 @@ test('a cancelled crop keeps the picture as it was', async ({ page }) => {
   await expect(page.getByRole('img', { name: 'No profile picture' })).toBeVisible();
 });
 
+test('a file that is no picture is told and keeps the picture as it was', async ({ page }) => {
+  await openProfile(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Change profile picture' }).click(),
+  ]);
+  await chooser
+    .element()
+    .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('no picture') });
+  await expect(page.getByText('This picture could not be opened.')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'No profile picture' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change profile picture' })).toBeEnabled();
+});
+
 test("one member's picture is never shown to the next member on the same browser", async ({ page }) => {
   const first = await openProfile(page);
   await (await pickPicture(page, [255, 0, 0])).getByRole('button', { name: 'Done' }).click();
