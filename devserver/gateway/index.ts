@@ -2,6 +2,7 @@ import http from 'node:http';
 import { isAppOrigin } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
 
@@ -19,7 +20,7 @@ function cors(origin: string | undefined): Record<string, string> {
 
 export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const { host, gatewayPort } = ctx.config;
-  const handle = gatewayRoutes(ctx, new GatewayStore());
+  const handle = recordingRequests(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore()));
   const server = http.createServer(async (req, res) => {
     const headers = cors(req.headers.origin);
     if (req.method === 'OPTIONS') {

@@ -289,9 +289,8 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       if (!playlist) return { status: 404, json: { msg: 'No such playlist' } };
       const trackId = textOf(body.track_id, 'track_id');
       if (!addressOf(trackId)) return { status: 404, json: { msg: 'No such track' } };
-      if ([...playlist.entries.values()].includes(trackId)) {
-        return { status: 409, json: { msg: 'Track is already in this playlist' } };
-      }
+      // Once in a playlist is enough: adding it again changes nothing (a create may have put it there).
+      if ([...playlist.entries.values()].includes(trackId)) return msg('Track is already in this playlist');
       playlist.entries.set(store.newId(), trackId);
       return msg('Track added to playlist');
     },

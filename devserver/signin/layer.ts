@@ -24,7 +24,8 @@ export interface LayerDeps {
 }
 
 /** Where the app is served from: the development server and the end-to-end build. */
-const ALLOWED_HEADERS = 'content-type, x-amz-target, x-amz-user-agent, cache-control, authorization';
+const ALLOWED_HEADERS =
+  'content-type, x-amz-target, x-amz-user-agent, cache-control, authorization, amz-sdk-request, amz-sdk-invocation-id';
 const BODY_LIMIT = 1 << 20;
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

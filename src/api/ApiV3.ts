@@ -34,7 +34,23 @@ export type RegimenTaskKey = 'three_min_breathing' | 'gratitude_checkin' | 'thir
 /** Seven "HH:mm" UTC times, Sunday to Saturday. */
 export type WeekTimes = readonly [string, string, string, string, string, string, string];
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+/** The weekday keys of the reminder times, in the order the times travel. */
+export const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+/** The reminder kinds; each also names its on/off flag in the notification record. */
+export type ReminderKind = 'sleepreminder' | 'dailyregiment' | 'moodcheckin' | 'dailygratitude';
+
+/** What `updateNotificationStatus` may switch: the two message switches and the four reminder flags. */
+export type NotificationSwitchKey = 'contentupdate' | 'promotionaloffers' | ReminderKind;
 
 /** The mood value as the shortest decimal that reads back the same, with at least one digit after the point. */
 export function moodValueText(value: number): string {
@@ -229,10 +245,7 @@ export class ApiV3 {
   }
 
   /** `value` 1 switches on, 0 off; sent as a JSON number. */
-  async updateNotificationStatus(
-    keyName: 'contentupdate' | 'promotionaloffers',
-    value: 0 | 1,
-  ): Promise<WriteOutcome> {
+  async updateNotificationStatus(keyName: NotificationSwitchKey, value: 0 | 1): Promise<WriteOutcome> {
     return this.write('updateNotificationStatus', {
       method: 'PATCH',
       path: '/notificationupdate1/',

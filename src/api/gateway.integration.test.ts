@@ -157,9 +157,11 @@ describe('playlists', () => {
     const playlist = (await ApiV2.getAllPlayLists()).playlist?.find((p) => p.playlist === 'Night');
     expect(playlist?.category).toBe('mfs');
     expect(await ApiV2.addTracksToPlaylist(playlist!.id, 'trk102')).toBe('Track added to playlist');
-    expect(await ApiV2.addTracksToPlaylist(playlist!.id, 'trk102')).toBe('Failure');
-    const [entry] = (await ApiV2.getTracksFromPlayList(playlist!.id)).sections.get('tracks') ?? [];
-    expect(entry?.track_id).toBe('trk102');
+    // A second add of the same track is answered and changes nothing.
+    expect(await ApiV2.addTracksToPlaylist(playlist!.id, 'trk102')).toBe('Track is already in this playlist');
+    const entries = (await ApiV2.getTracksFromPlayList(playlist!.id)).sections.get('tracks') ?? [];
+    expect(entries.map((e) => e.track_id)).toEqual(['trk102']);
+    const [entry] = entries;
     expect(await ApiV2.deleteTrackFromPlaylist(entry!.id)).toBe(true);
     expect(await ApiV2.deleteTrackFromPlaylist(entry!.id)).toBe(false);
     expect(await ApiV2.createUpdateDeletePlayList('update', playlist!.id, 'Deep night')).toBe(

@@ -26,6 +26,8 @@ export type DialogBuilder = ((
 ) => ReactNode) & {
   /** Loads the dialog's code before it opens, so that it mounts whole (its title labels it from the start). */
   preload?: () => Promise<unknown>;
+  /** How the dialog sits over the screen where it differs from the custom dialogs' usual way. */
+  options?: Partial<DialogOptions>;
 };
 
 // A custom dialog stays until it answers: the barrier is clear and a tap on it does nothing.
@@ -49,7 +51,10 @@ export class DialogService {
     const builder = this.builders.get(request.variant);
     if (!builder) throw new Error(`No dialog builder for ${dialogTypeText(request.variant)}`);
     if (builder.preload) await builder.preload();
-    return this.showDialog<DialogResponse>((complete) => builder(request, complete), customDialog);
+    return this.showDialog<DialogResponse>((complete) => builder(request, complete), {
+      ...customDialog,
+      ...builder.options,
+    });
   }
 
   /** Shows any modal dialog; its content closes it through `close`, which completes the future. */
