@@ -9,7 +9,7 @@ interface Activity {
   route: string;
 }
 
-export const ACTIVITIES: readonly Activity[] = [
+const ACTIVITIES: readonly Activity[] = [
   {
     title: 'Mood Checkin',
     subtitle: 'Checkin Your Mood Now',
