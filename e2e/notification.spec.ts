@@ -1,22 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import config from '../playwright.config';
-import { openSignedIn, standIns } from './helpers';
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, openSignedIn, standIns, test } from './helpers';
 
 // The notification settings and the weekday reminders, against the stand-ins, in a set time zone.
 // The requests are only watched: the browser's own network rules stay in force.
-
-// Every host but this machine resolves to nothing: no request leaves it, and none is intercepted.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  },
-});
 
 const top = (page: Page) => page.locator('[data-route]');
 

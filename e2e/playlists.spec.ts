@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { findTrack } from '../devserver/media/catalogue.ts';
-import { openSignedIn, standIns, type TestMember, topRoute } from './helpers';
+import { expect, openSignedIn, standIns, test, type TestMember, topRoute } from './helpers';
 
 // The sleep list for a first answer "Under 15 minutes" holds these two short tracks.
 const LIST_TRACK = findTrack('trk102')!; // "Soft Rain", 5 s

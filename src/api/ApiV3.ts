@@ -1,4 +1,3 @@
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
 import { ModelDailyRegimen } from '@/models/ModelDailyRegimen';
@@ -11,7 +10,7 @@ import { ModelMyFavouriteTracks } from '@/models/ModelMyFavouriteTracks';
 import { ModelNotificationStatus, type NotificationStatusItem } from '@/models/ModelNotificationStatus';
 import { ModelNotificationTimes } from '@/models/ModelNotificationTimes';
 import { ModelOviaMeter } from '@/models/ModelOviaMeter';
-import { AuthenticationService } from '@/services/AuthenticationService';
+import { type MemberSession, memberSession } from './memberSession';
 import { V3ApiConstants } from './V3ApiConstants';
 import {
   FAILED_TO_LOAD,
@@ -61,11 +60,11 @@ export function moodValueText(value: number): string {
 
 /** The versioned API's journal, profile, regimen, favourites, reminder and usage calls. */
 export class ApiV3 {
-  /** Looked up in the registry at first use and kept; tests clear it after `locator.reset()`. */
-  static _authenticationService: AuthenticationService | undefined;
+  /** Without a session of its own, the client sends with the one start-up bound. */
+  constructor(private readonly session?: MemberSession) {}
 
-  private get auth(): AuthenticationService {
-    return (ApiV3._authenticationService ??= locator.get(AuthenticationService));
+  private get auth(): MemberSession {
+    return this.session ?? memberSession();
   }
 
   private get userId(): string {

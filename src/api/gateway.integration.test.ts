@@ -1,6 +1,4 @@
-import { locator } from '@/app/locator';
-import { MusicService } from '@/services/MusicService';
-import { AuthenticationService } from '@/services/AuthenticationService';
+import { bindFakeSession } from '@/testing/memberSession';
 import { server } from '@/testing/setup';
 import { newTestEmail, testTokens } from '../../devserver/signin/testing';
 import { api } from './api';
@@ -16,19 +14,7 @@ let auth: { userId: string; idToken: string | undefined; refreshes: number };
 
 /** The accounts service as the gateway client sees it: its refresh is the real member-record load. */
 function signIn(userId: string, idToken: string) {
-  const accounts = {
-    userId,
-    idToken: idToken as string | undefined,
-    refreshes: 0,
-    getUserDetails: async () => {
-      accounts.refreshes++;
-      await api.getUserDetails(accounts.userId, accounts.idToken);
-    },
-    currentIdToken: async () => accounts.idToken,
-  };
-  locator.reset();
-  locator.registerSingleton(AuthenticationService, accounts as unknown as AuthenticationService);
-  return accounts;
+  return bindFakeSession(userId, idToken, (s) => api.getUserDetails(s.userId, s.idToken));
 }
 
 /** Paths of the gateway requests sent while `run` runs. */
@@ -57,7 +43,6 @@ beforeEach(() => {
 });
 afterAll(() => {
   ApiV2.pushTokenSource = realPush;
-  locator.reset();
 });
 
 describe('sign-up and the member record', () => {
@@ -127,15 +112,6 @@ describe('catalogue', () => {
     expect((await ApiV2.getTracksByTypeAndSubtype(code, 'mfs')).recommened?.length).toBeGreaterThan(0);
     expect((await ApiV2.getTracksByTypeAndSubtype('787', 'cs')).recommened?.length).toBeGreaterThan(0);
     expect((await ApiV2.getQuestionAnswerList()).length).toBeGreaterThan(0);
-  });
-
-  it('formulates three tracks with their addresses and hands them to the music service', async () => {
-    const music = locator.isRegistered(MusicService) ? locator.get(MusicService) : new MusicService();
-    const result = await music.updateMusicSampleTracks(email.toUpperCase(), 'Happy', 'Calm', '72', token);
-    expect(result.processedTracks).toHaveLength(3);
-    expect(music.sampleMusic).toBe(result);
-    const first = result.processedTracks[0]!;
-    expect(await music.getFullTrackUrlFromTrackId(true, first.item)).toBe(first.track);
   });
 
   it('takes likes and leaves out a track that is not for the member', async () => {

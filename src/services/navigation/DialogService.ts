@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { locator } from '@/app/locator';
 import { type DialogType, dialogTypeText } from '@/enums/DialogType';
-import { type DialogOptions, NavigationService } from './NavigationService';
+import type { DialogOptions, NavigationService } from './NavigationService';
 
 /** What a custom dialog is asked to show; every request the app makes leaves the texts empty. */
 export interface DialogRequest {
@@ -39,8 +38,7 @@ const plainDialog: DialogOptions = { dismissible: true, barrier: 'dim' };
 export class DialogService {
   private builders = new Map<DialogType, DialogBuilder>();
 
-  /** Without a navigation service it takes the registry's one when a dialog is first shown. */
-  constructor(private navigation?: NavigationService) {}
+  constructor(private readonly navigation: NavigationService) {}
 
   registerCustomDialogBuilders(builders: Map<DialogType, DialogBuilder>): void {
     this.builders = new Map(builders);
@@ -62,7 +60,6 @@ export class DialogService {
     content: (close: (result?: T) => void) => ReactNode,
     options: Partial<DialogOptions> = {},
   ): Promise<T | undefined> {
-    this.navigation ??= locator.get(NavigationService);
     return this.navigation.showDialog(content, { ...plainDialog, ...options });
   }
 }

@@ -5,6 +5,7 @@ import { assetUrl, svg_assets } from '@/styles/svg_assets';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
+import { buildKind } from '@/config/settings';
 
 const ScreenSettingsView = lazy(() =>
   import('@/ui/screens/v3/settings/ScreenSettingsView').then((m) => ({ default: m.ScreenSettingsView })),
@@ -30,7 +31,7 @@ const ACCENT = '#516cbd';
 
 // Test build only: the end-to-end tests open the side menu over the top screen, as the screens
 // that carry it will. Production builds drop this branch and its chunk.
-if (import.meta.env.MODE === 'test') {
+if (buildKind.isTestBuild) {
   void import('@/ui/smartwidgets/side_nav/SideNavView').then(({ showSideNav }) => {
     Object.assign(window, { oviaOpenSideNav: () => void showSideNav() });
   });
@@ -43,12 +44,12 @@ if (import.meta.env.MODE === 'test') {
 export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, () => ReactNode>> }) {
   const [selected, setSelected] = useState<TabKey>('home');
   return (
-    // The bar comes first in the page, so that its tabs name panels that exist (the bar is drawn at the bottom).
     <Tabs
       className={styles.screen}
       selectedKey={selected}
       onSelectionChange={(key) => setSelected(key as TabKey)}
     >
+      {/* The tab list first: the panels take their ids from it. */}
       <TabList
         aria-label="Main"
         className={styles.bar}

@@ -1,7 +1,8 @@
-import { LAST_OPENED_KEYS, type StringKey } from '@/app/AppPreferences';
+import { LAST_OPENED_KEYS, type StringKey } from './AppPreferences';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { Routes } from './routes';
 
 export interface SignOutDeps {
   auth: Pick<AuthenticationService, 'signOut'>;
@@ -29,5 +30,5 @@ export async function signOutMember(deps: SignOutDeps, tag: string): Promise<voi
   } catch (e) {
     showLog(`${tag} : sign-out incomplete: ${errorText(e)}`);
   }
-  void deps.navigation.clearStackAndShow('/authIntro');
+  void deps.navigation.clearStackAndShow(Routes.authIntro);
 }

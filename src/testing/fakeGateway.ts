@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { server } from '@/testing/setup';
-import { gatewayUrl } from './gateway';
+import { gatewayUrl } from '@/api/gateway';
+import { server } from './setup';
 
 export interface SeenRequest {
   method: string;

@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
-import { NavigationHost } from '../NavigationHost';
-import { useBackGuard } from '../useBackGuard';
+import { NavigationHost } from '@/ui/navigation/NavigationHost';
+import { useBackGuard } from '@/ui/navigation/useBackGuard';
 
 const navigation = new NavigationService();
 const dialogs = new DialogService(navigation);

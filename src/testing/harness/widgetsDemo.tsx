@@ -7,9 +7,9 @@ import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import { ShapeTooltip } from '@/ui/smartwidgets/ShapeTooltip';
 import { Toast } from '@/ui/smartwidgets/Toast';
 import { WidgetNoData } from '@/ui/smartwidgets/WidgetNoData';
-import { GlassContainer } from '../GlassContainer';
-import { WelcomeTopSection } from '../WelcomeTopSection';
-import styles from './Demo.module.css';
+import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
+import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import styles from './WidgetsDemo.module.css';
 
 function Demo() {
   return (

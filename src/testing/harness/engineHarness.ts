@@ -4,10 +4,10 @@ import { autorun } from 'mobx';
 import { locator } from '@/app/locator';
 import { probeDuration } from '@/platform/audio';
 import type { MediaItem } from '@/platform/mediasession/types';
-import { setupServiceLocator } from '@/services/setupServiceLocator';
-import { MyAudioHandler } from './MyAudioHandler';
-import { PageManager } from './PageManager';
-import type { ProcessingState } from './PlaybackState';
+import { setupServiceLocator } from '@/app/setupServiceLocator';
+import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
+import { PageManager } from '@/ui/screens/musicplayer_full/PageManager';
+import type { ProcessingState } from '@/ui/screens/musicplayer_full/PlaybackState';
 
 export interface EngineRecord {
   states: { processingState: ProcessingState; playing: boolean; errorMessage: string | null }[];
