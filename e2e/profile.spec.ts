@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { acceptTerms, createMember, openSignedIn, standIns, type TestMember } from './helpers';
+import { acceptTerms, createMember, expect, openSignedIn, standIns, test, type TestMember } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

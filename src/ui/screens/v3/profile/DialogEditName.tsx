@@ -1,7 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import { Button, Heading, Input, TextField } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import styles from './DialogEditName.module.css';
 
@@ -48,8 +47,8 @@ export function DialogEditName({ name, onSave, close }: DialogEditNameProps) {
 
 /** Shows the dialog over the profile; a tap outside or the system back closes it unsaved. */
 DialogEditName.show = (
+  dialogs: Pick<DialogService, 'showDialog'>,
   name: string,
   onSave: (name: string) => Promise<void>,
-  dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
 ): Promise<unknown> =>
   dialogs.showDialog((close) => <DialogEditName name={name} onSave={onSave} close={() => close()} />);

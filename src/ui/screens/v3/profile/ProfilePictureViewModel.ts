@@ -7,6 +7,7 @@ import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { DialogService } from '@/services/navigation/DialogService';
 import { cropPicture, PictureUnreadable } from '@/ui/plainwidgets/cropPicture';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { ProfilePictureStore } from './ProfilePictureStore';
 
 export const PICTURE_UNREADABLE = 'This picture could not be opened.';
@@ -44,7 +45,7 @@ export class ProfilePictureViewModel {
 
   private readonly deps: ProfilePictureDeps;
   // A start after a dispose (a remount) begins a new run; answers of an older run change nothing.
-  private run = 0;
+  private readonly runs = new RunEpoch();
   // Counts the pictures put in place in this run, so a slower look-up never shows the older file.
   private replaced = 0;
 
@@ -59,13 +60,13 @@ export class ProfilePictureViewModel {
   }
 
   readonly start = (): void => {
-    const run = ++this.run;
+    const live = this.runs.begin();
     const replacedBefore = this.replaced;
     void (async () => {
       try {
         const url = await this.deps.pictures.load(this.deps.memberId());
         if (url === undefined) return;
-        if (run !== this.run || this.replaced !== replacedBefore) this.deps.pictures.release(url);
+        if (!live() || this.replaced !== replacedBefore) this.deps.pictures.release(url);
         else this.show(url);
       } catch (e) {
         showLog(`${this.tag} : picture not looked up: ${describe(e)}`);
@@ -76,26 +77,26 @@ export class ProfilePictureViewModel {
   /** The pencil badge: pick, crop, then put the picture in place; taps while it runs are ignored. */
   readonly pickImage = async (): Promise<void> => {
     if (this.isBusy) return;
-    const run = this.run;
+    const live = this.runs.current();
     const member = this.deps.memberId();
     this.setBusy(true);
     try {
       const picture = await this.deps.choose();
-      if (!picture || run !== this.run) return;
+      if (!picture || !live()) return;
       const url = await this.deps.pictures.replace(member, picture);
-      if (run !== this.run) return this.deps.pictures.release(url);
+      if (!live()) return this.deps.pictures.release(url);
       this.replaced += 1;
       this.show(url);
     } catch (e) {
       showLog(`${this.tag} : picture not changed: ${describe(e)}`);
-      if (e instanceof PictureUnreadable && run === this.run) void this.deps.toast(PICTURE_UNREADABLE);
+      if (e instanceof PictureUnreadable && live()) void this.deps.toast(PICTURE_UNREADABLE);
     } finally {
-      if (run === this.run) this.setBusy(false);
+      if (live()) this.setBusy(false);
     }
   };
 
   readonly dispose = (): void => {
-    this.run += 1;
+    this.runs.end();
     this.show(undefined);
     this.setBusy(false);
   };

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiV3 } from '@/api/ApiV3';
 import { locator } from '@/app/locator';
+import type { RoutePath } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { UserProfileData } from '@/models/ModelDisplayName';
 import { showPlatformToast } from '@/platform/toast';
+import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { DialogEditName } from './DialogEditName';
 
 export const NAME_NOT_SAVED = 'Your name could not be saved.';
@@ -20,7 +23,7 @@ export interface ScreenProfileDeps {
 // Only what the caller leaves out is made or looked up.
 const withDefaults = (deps: Partial<ScreenProfileDeps>): ScreenProfileDeps => ({
   profile: deps.profile ?? new ApiV3(),
-  editName: deps.editName ?? ((name, save) => DialogEditName.show(name, save)),
+  editName: deps.editName ?? ((name, save) => DialogEditName.show(locator.get(DialogService), name, save)),
   toast: deps.toast ?? showPlatformToast,
   navigation: deps.navigation ?? locator.get(NavigationService),
 });
@@ -37,7 +40,7 @@ export class ScreenProfileViewModel {
 
   private readonly deps: ScreenProfileDeps;
   // A start after a dispose (a remount) begins a new run; answers of an older run change nothing.
-  private run = 0;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<ScreenProfileDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -60,8 +63,7 @@ export class ScreenProfileViewModel {
   }
 
   readonly start = (): void => {
-    this.run += 1;
-    void this.fetchProfile(this.run);
+    void this.fetchProfile(this.runs.begin());
   };
 
   /** The "Edit" chip: the dialog prefilled with the loaded name (empty before it has loaded). */
@@ -75,7 +77,7 @@ export class ScreenProfileViewModel {
    */
   readonly save = async (name: string): Promise<void> => {
     if (this.isBusy) return;
-    const run = this.run;
+    const live = this.runs.current();
     this.setBusy(true);
     try {
       let accepted = false;
@@ -84,10 +86,10 @@ export class ScreenProfileViewModel {
       } catch (e) {
         showLog(`${this.tag} : name not sent: ${describe(e)}`);
       }
-      const refetched = this.fetchProfile(run);
+      const refetched = this.fetchProfile(live);
       if (!accepted)
         void refetched.then(() => {
-          if (run === this.run) void this.deps.toast(NAME_NOT_SAVED);
+          if (live()) void this.deps.toast(NAME_NOT_SAVED);
         });
     } finally {
       this.setBusy(false);
@@ -95,19 +97,19 @@ export class ScreenProfileViewModel {
   };
 
   /** A My Activities card: its screen over the profile. */
-  readonly openActivity = (path: string): void => {
+  readonly openActivity = (path: RoutePath): void => {
     void this.deps.navigation.navigateTo(path);
   };
 
   readonly dispose = (): void => {
-    this.run += 1;
+    this.runs.end();
   };
 
   /** Settles once the answer is in place or the failure is logged; a failure leaves the header as it was. */
-  private async fetchProfile(run: number): Promise<void> {
+  private async fetchProfile(live: () => boolean): Promise<void> {
     try {
       const record = await this.deps.profile.getUserProfileDisplayName();
-      if (run === this.run) this.setProfile(record.response);
+      if (live()) this.setProfile(record.response);
     } catch (e) {
       showLog(`${this.tag} : profile not loaded: ${describe(e)}`);
     }

@@ -1,4 +1,5 @@
 import { Button } from 'react-aria-components';
+import { type RoutePath, Routes } from '@/app/routes';
 import { ProfileIcon, type ProfileIconName } from './ProfileIcons';
 import styles from './TabMyActivities.module.css';
 
@@ -6,7 +7,7 @@ interface Activity {
   title: string;
   subtitle: string;
   icon: ProfileIconName;
-  route: string;
+  route: RoutePath;
 }
 
 const ACTIVITIES: readonly Activity[] = [
@@ -14,24 +15,24 @@ const ACTIVITIES: readonly Activity[] = [
     title: 'Mood Checkin',
     subtitle: 'Checkin Your Mood Now',
     icon: 'moodCheckin',
-    route: '/mood-checkin-view',
+    route: Routes.moodCheckin,
   },
   {
     title: 'Gratitude Checkin',
     subtitle: 'Checkin Your Gratitude',
     icon: 'gratitudeCheckin',
-    route: '/gratitude-checkin-view',
+    route: Routes.gratitudeCheckin,
   },
   {
     title: 'Daily Regimen',
     subtitle: 'Checkin Your Regimen',
     icon: 'dailyRegimen',
-    route: '/daily-regimen-view',
+    route: Routes.dailyRegimen,
   },
 ];
 
 /** The "My Activities" tab: three cards, each opening its check-in screen over the profile. */
-export function TabMyActivities({ open }: { open: (route: string) => void }) {
+export function TabMyActivities({ open }: { open: (route: RoutePath) => void }) {
   return (
     <div className={styles.list}>
       {ACTIVITIES.map((activity) => (
