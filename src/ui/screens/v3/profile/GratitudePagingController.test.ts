@@ -110,7 +110,7 @@ describe('the paged journal', () => {
   ] as [string, ModelGratitudeList][])(
     'a page with %s fails, and Try Again repeats it',
     async (_case, page) => {
-      const fetch = vi.fn(async () => page);
+      const fetch = vi.fn(async (_key: number) => page);
       const paging = new GratitudePagingController(fetch);
       paging.start();
       await settled(paging);

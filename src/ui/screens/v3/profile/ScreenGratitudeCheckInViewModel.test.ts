@@ -2,7 +2,7 @@ import { VersionedApiError, type WriteOutcome } from '@/api/ApiV3';
 import type { ModelFetchTodayGratitudeData } from '@/models/ModelFetchTodayGratitudeData';
 import { NOTE_NOT_LOADED, ScreenGratitudeCheckInViewModel } from './ScreenGratitudeCheckInViewModel';
 
-type Today = ModelFetchTodayGratitudeData['response'];
+type Today = Partial<NonNullable<ModelFetchTodayGratitudeData['response']>>;
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -17,9 +17,13 @@ function setup(
   withCallback = false,
 ) {
   const api = {
-    fetchGratitudeCheckin: vi.fn(async () => {
+    fetchGratitudeCheckin: vi.fn(async (): Promise<ModelFetchTodayGratitudeData> => {
       if (today instanceof Error) throw today;
-      return { status: true, message: 'ok', response: today };
+      return {
+        status: true,
+        message: 'ok',
+        response: { sentence: undefined, headline: undefined, notes: undefined, ...today },
+      };
     }),
     insertTodayGratitudeNote: vi.fn(async (): Promise<WriteOutcome> => ({ accepted: true })),
   };

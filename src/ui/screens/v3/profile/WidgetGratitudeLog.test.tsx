@@ -39,7 +39,9 @@ describe('the gratitude log', () => {
     renderLog(async () => page(notes));
     await screen.findByText('Note 1');
     expect(rows().map((r) => r.textContent)).toEqual(
-      notes.slice(0, shown).map((n, i) => `DEC\n${String(i + 1).padStart(2, '0')}Note ${i + 1}Body ${i + 1}`),
+      notes
+        .slice(0, shown)
+        .map((_n, i) => `DEC\n${String(i + 1).padStart(2, '0')}Note ${i + 1}Body ${i + 1}`),
     );
   });
 

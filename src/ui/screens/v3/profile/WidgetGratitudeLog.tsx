@@ -21,7 +21,10 @@ export const WidgetGratitudeLog = observer(function WidgetGratitudeLog({
     () =>
       new WidgetGratitudeLogModel({
         api: deps?.api ?? new ApiV3(),
-        navigation: deps?.navigation ?? locator.get(NavigationService),
+        // Looked up on a tap: the panel may be drawn where no navigation has been set up yet.
+        navigation: deps?.navigation ?? {
+          navigateTo: (path) => locator.get(NavigationService).navigateTo(path),
+        },
         openReminder: deps?.openReminder ?? (() => openNotificationAllScreen('dailygratitude')),
       }),
   );
