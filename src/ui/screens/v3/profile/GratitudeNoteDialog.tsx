@@ -1,7 +1,7 @@
 import { Button, Heading } from 'react-aria-components';
 import type { DialogService } from '@/services/navigation/DialogService';
 import styles from './GratitudeNoteDialog.module.css';
-import { JournalIcon } from './JournalIcons';
+import { ProfileIcon } from './ProfileIcons';
 
 interface GratitudeNoteProps {
   /** "dd-MM-yyyy", or none when the note's date cannot be read. */
@@ -18,7 +18,7 @@ export function GratitudeNoteDialog({ date, header, body, close }: GratitudeNote
       <div className={styles.top}>
         <span className={styles.date}>{date ?? ''}</span>
         <Button className={styles.close} aria-label="Close" onPress={close}>
-          <JournalIcon name="close" size={20} />
+          <ProfileIcon name="close" size={20} />
         </Button>
       </div>
       <Heading slot="title" className={styles.header}>

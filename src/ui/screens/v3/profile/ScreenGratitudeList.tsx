@@ -8,11 +8,12 @@ import type { GratitudeListItem } from '@/models/ModelGratitudeList';
 import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
+import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
 import { dialogDate, noteDay } from './gratitudeDates';
 import { gratitudeListDialogbox } from './GratitudeNoteDialog';
 import { type GratitudePageSource, GratitudePagingController } from './GratitudePagingController';
 import styles from './ScreenGratitudeList.module.css';
-import { JournalIcon } from './JournalIcons';
+import { ProfileIcon } from './ProfileIcons';
 import { ListItemGratitudeList } from './ListItemGratitudeList';
 
 export interface ScreenGratitudeListDeps {
@@ -56,10 +57,7 @@ export const ScreenGratitudeList = observer(function ScreenGratitudeList({
       style={{ backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` }}
     >
       <header className={styles.bar}>
-        <Button className={styles.back} aria-label="Back" onPress={() => navigation.back()}>
-          <JournalIcon name="chevronLeft" />
-        </Button>
-        <h1 className={styles.title}>Daily Gratitudes</h1>
+        <WidgetAppbarProfile title="Daily Gratitudes" onBack={() => navigation.back()} />
       </header>
       <div className={styles.list}>
         {items.length > 0 && (
@@ -93,7 +91,7 @@ const ListState = observer(function ListState({ paging }: { paging: GratitudePag
           {'The application has encountered an unknown error.\nPlease try again later.'}
         </p>
         <Button className={styles.tryAgain} onPress={paging.retry}>
-          <JournalIcon name="refresh" size={20} />
+          <ProfileIcon name="refresh" size={20} />
           Try Again
         </Button>
       </div>

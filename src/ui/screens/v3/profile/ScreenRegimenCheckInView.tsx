@@ -16,7 +16,7 @@ import { NO_ADDRESS_MESSAGE } from '@/ui/screens/musicplayer_full/MusicPlayerFul
 import { Toast } from '@/ui/smartwidgets/Toast';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
 import { BreathingPlayer } from './BreathingPlayer';
-import { JournalIcon } from './JournalIcons';
+import { ProfileIcon } from './ProfileIcons';
 import { naviagateToRandomFlow } from './regimenRotation';
 import { ScreenGratitudeCheckInView } from './ScreenGratitudeCheckInView';
 import styles from './ScreenRegimenCheckIn.module.css';
@@ -96,7 +96,7 @@ export const ScreenRegimenCheckInView = observer(function ScreenRegimenCheckInVi
                 <li key={task.done} className={styles.tickStep}>
                   {i > 0 && <span className={styles.dotted} />}
                   <span className={model.regimenData[task.done] === true ? styles.tickDone : styles.tick}>
-                    <JournalIcon name="tick" size={14} />
+                    <ProfileIcon name="tick" size={14} />
                   </span>
                 </li>
               ))}
@@ -111,7 +111,7 @@ export const ScreenRegimenCheckInView = observer(function ScreenRegimenCheckInVi
                       {model.regimenData[task.done] === true ? 'done' : 'not done'}
                     </span>
                     <Button className={styles.rowPlay} aria-label={task.title} onPress={actions[i]}>
-                      <JournalIcon name="play" size={22} />
+                      <ProfileIcon name="play" size={22} />
                     </Button>
                   </span>
                 </li>
@@ -121,7 +121,7 @@ export const ScreenRegimenCheckInView = observer(function ScreenRegimenCheckInVi
           {model.allDone && (
             <GlassContainer opacity={0.5} blur={7} shadowStrength={10} className={styles.banner}>
               <p className={styles.bannerText}>
-                <JournalIcon name="checkBox" size={26} className={styles.bannerIcon} />
+                <ProfileIcon name="checkBox" size={26} className={styles.bannerIcon} />
                 WellDone! Today You Completed All Task
               </p>
             </GlassContainer>

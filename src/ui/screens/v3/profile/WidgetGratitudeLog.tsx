@@ -6,7 +6,7 @@ import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
-import { JournalIcon } from './JournalIcons';
+import { ProfileIcon } from './ProfileIcons';
 import { ListItemGratitudeList } from './ListItemGratitudeList';
 import styles from './WidgetGratitudeLog.module.css';
 import { type GratitudeLogDeps, WidgetGratitudeLogModel } from './WidgetGratitudeLogModel';
@@ -37,12 +37,12 @@ export const WidgetGratitudeLog = observer(function WidgetGratitudeLog({
   return (
     <section className={styles.log} aria-labelledby={titleId}>
       <div className={styles.head}>
-        <JournalIcon name="neutralFace" size={22} />
+        <ProfileIcon name="neutralFace" size={22} />
         <h2 id={titleId} className={styles.title}>
           Gratitude Log
         </h2>
         <Button className={styles.bell} aria-label="Gratitude reminder" onPress={model.openReminder}>
-          <JournalIcon name="bell" size={20} />
+          <ProfileIcon name="bell" size={20} />
         </Button>
         <Button className={styles.viewAll} onPress={model.viewAll}>
           <span className={styles.pill}>View All</span>
