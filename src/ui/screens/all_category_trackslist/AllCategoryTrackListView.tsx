@@ -9,7 +9,7 @@ import { AllCategoryTrackListViewModel, type FilterKey } from './AllCategoryTrac
 import styles from './AllCategoryTrackList.module.css';
 import { CategoryFrame } from './CategoryFrame';
 import { getPopupMenuLayout, iconButtonClass, PopupMenu, type PopupMenuEntry } from './PopupMenu';
-import { useViewModel } from './useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 
 export const TRACK_LIST_INTRO = 'Here are some activities curated specifically for you!';
 export const PREVIEW_INTRO = 'Here are some recommended preview exercises curated specifically for you!';

@@ -11,6 +11,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { MAIN_ROUTE, PLAYER_ROUTE } from './routes';
 import { TrackMenuActions } from './TrackMenuActions';
+import { RunEpoch } from '@/ui/RunEpoch';
 
 export type Sections = Map<string, TrackModel[]>;
 export type FilterKey = 'All' | 'Recent' | 'Recommended' | 'Popular';
@@ -73,8 +74,8 @@ export class AllCategoryTrackListViewModel {
   allTracksList: Sections = new Map();
   filteredTrackList: Sections = new Map();
   protected readonly deps: TrackListDeps;
-  /** Counts starts and disposals: an answer to an earlier start changes nothing. */
-  private run = 0;
+  /** An answer to an earlier start changes nothing. */
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<TrackListDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -90,8 +91,7 @@ export class AllCategoryTrackListViewModel {
   }
 
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.begin();
     runInAction(() => (this.isBusy = true));
     try {
       await this.load(current);
@@ -195,6 +195,6 @@ export class AllCategoryTrackListViewModel {
   }
 
   dispose(): void {
-    this.run++;
+    this.runs.end();
   }
 }

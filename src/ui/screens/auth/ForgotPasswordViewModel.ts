@@ -39,6 +39,7 @@ export class ForgotPasswordViewModel extends AccountScreenModel {
 
   /** The address goes out as typed: a leading blank fails the pattern, trailing ones are sent. */
   readonly resetPassword = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     this.deps.hideKeyboard();
     const { email } = this;
@@ -47,10 +48,10 @@ export class ForgotPasswordViewModel extends AccountScreenModel {
     runInAction(() => (this.isBusy = true));
     try {
       await this.deps.auth.resetPassword(email);
-      if (!this.disposed) void this.deps.navigation.replaceWith('/passwordreset-view');
+      if (live()) void this.deps.navigation.replaceWith('/passwordreset-view');
     } catch (e) {
       showLog(`${this.tag} : reset not started: ${errorKind(e)}`);
-      if (!this.disposed) this.deps.showSnackBar(errorText(e));
+      if (live()) this.deps.showSnackBar(errorText(e));
     } finally {
       runInAction(() => (this.isBusy = false));
     }

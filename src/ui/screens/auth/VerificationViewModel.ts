@@ -31,6 +31,7 @@ export class VerificationViewModel extends AccountScreenModel {
 
   /** The code goes to the sign-in service as typed, also when empty. */
   readonly confirmSignupFlow = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     runInAction(() => (this.isBusy = true));
     let complete = false;
@@ -42,7 +43,7 @@ export class VerificationViewModel extends AccountScreenModel {
     } finally {
       runInAction(() => (this.isBusy = false));
     }
-    if (this.disposed) return;
+    if (!live()) return;
     if (complete) {
       void this.deps.toast('Thanks for registering with ovia.');
       void this.deps.navigation.replaceWith('/login-view');

@@ -5,6 +5,7 @@ import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { returnToTrackSource } from './feedbackReturn';
 
 export interface FeedbackDeps {
@@ -37,10 +38,10 @@ export function scoreText(value: number): string {
 export class FeedbackViewModel {
   sliderValue = 1.0;
   isBusy = false;
-  private disposed = false;
+  private readonly runs = new RunEpoch();
 
   constructor(private readonly deps: FeedbackDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    makeAutoObservable<this, 'deps' | 'runs'>(this, { deps: false, runs: false });
   }
 
   get valueLabel(): string {
@@ -54,12 +55,13 @@ export class FeedbackViewModel {
   /** Taps while a send runs are ignored: one score, one rating prompt. */
   submitFeedback = async (): Promise<void> => {
     if (this.isBusy) return;
+    const live = this.runs.current();
     this.isBusy = true;
     try {
       const { auth, userAttributes } = this.deps;
       const token = await auth.currentIdToken();
       const answer = await userAttributes.postFeedback(auth.user.userId, scoreText(this.sliderValue), token);
-      if (this.disposed) return;
+      if (!live()) return;
       if (answer === 'Failure' || answer === 'failure') this.deps.toast('Failure');
       else this.deps.showRating();
     } finally {
@@ -79,7 +81,11 @@ export class FeedbackViewModel {
     this.deps.navigation.back();
   };
 
+  initialize = (): void => {
+    this.runs.begin();
+  };
+
   dispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
   };
 }

@@ -6,6 +6,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
 
 export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
@@ -70,9 +71,7 @@ export class IntroViewModel {
   videoController: IntroVideoController | undefined;
 
   private readonly deps: IntroDeps;
-  /** Counts starts, so that a check begun before a dispose and a new start changes nothing. */
-  private run = 0;
-  private disposed = false;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<IntroDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -85,8 +84,7 @@ export class IntroViewModel {
   }
 
   readonly initilize = async (): Promise<void> => {
-    this.disposed = false;
-    this.run += 1;
+    this.runs.begin();
     this.videoController = new IntroVideoController(INTRO_VIDEO);
     this.deps
       .setShowAppUpdateDialog()
@@ -96,7 +94,7 @@ export class IntroViewModel {
 
   /** The sign-in check and the hand-over; whatever goes wrong, the member lands on a screen. */
   readonly navigate = async (): Promise<void> => {
-    const run = this.run;
+    const live = this.runs.current();
     const { userAttributes, tracker, navigation, auth, signIn } = this.deps;
     const returning = signIn.hostedReturn();
     if (returning) {
@@ -105,7 +103,7 @@ export class IntroViewModel {
       return;
     }
     const signedIn = await this.isSignedIn();
-    if (this.disposed || run !== this.run) return;
+    if (!live()) return;
     // No way into the app around the consent step.
     if (signedIn && auth.user !== undefined && auth.user.tc_flag !== true) {
       signIn.offer({ kind: 'consent' });
@@ -118,7 +116,7 @@ export class IntroViewModel {
   };
 
   readonly onDispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
     this.videoController?.dispose();
   };
 

@@ -11,6 +11,7 @@ import { type FacebookAppEvents, facebookAppEvents } from '@/platform/fbevents';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 
 /** Where the home start-up gets its data. */
 export interface HomeSource {
@@ -67,7 +68,7 @@ export class MusicCategoryViewModel {
   modelHome: ModelHome | undefined;
 
   private readonly deps: MusicCategoryDeps;
-  private disposed = false;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<MusicCategoryDeps> = {}) {
     this.deps = {
@@ -95,23 +96,24 @@ export class MusicCategoryViewModel {
 
   /** The home start-up: member record, home content, then the event and update prompts. */
   readonly initialize = async (): Promise<void> => {
+    const live = this.runs.begin();
     this.setBusy(true);
     this.setFailed(false);
     try {
       const { source, userAttributes } = this.deps;
       const member = await source.loadMember();
-      if (this.disposed) return;
+      if (!live()) return;
       const home = await source.loadHome();
-      if (this.disposed) return;
+      if (!live()) return;
       this.setHome(home);
       userAttributes.categoryList = member.music_options ?? [];
       if (member.notification_flag === '0') this.deps.prompts.showEvent(member.event ?? '');
-      await this.offerUpdate(member.version_code);
+      await this.offerUpdate(member.version_code, live);
     } catch (e) {
       showLog(`${this.tag} : home not loaded: ${e instanceof Error ? e.message : String(e)}`);
-      if (!this.disposed) this.setFailed(true);
+      if (live()) this.setFailed(true);
     } finally {
-      if (!this.disposed) this.setBusy(false);
+      if (live()) this.setBusy(false);
     }
   };
 
@@ -139,7 +141,7 @@ export class MusicCategoryViewModel {
   readonly navigateToOviaSoundScapesView = (): void => this.push('/ovia-soundscapes-nav');
 
   readonly dispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
   };
 
   // A Map, so that a key such as "constructor" finds nothing.
@@ -172,7 +174,7 @@ export class MusicCategoryViewModel {
   }
 
   /** A newer build on the server asks for the update, unless "Not Now" was chosen in this run. */
-  private async offerUpdate(versionCode: string | undefined): Promise<void> {
+  private async offerUpdate(versionCode: string | undefined, live: () => boolean): Promise<void> {
     const { source, prompts } = this.deps;
     let build: number | undefined;
     try {
@@ -181,11 +183,11 @@ export class MusicCategoryViewModel {
       showLog(`${this.tag} : build number not read: ${String(e)}`);
     }
     const latest = wholeNumber(versionCode);
-    if (build === undefined || latest === undefined || build >= latest || this.disposed) return;
+    if (build === undefined || latest === undefined || build >= latest || !live()) return;
     source
       .isShowAppUpdateDialog()
       .then((show) => {
-        if (show === true && !this.disposed) prompts.showUpdate();
+        if (show === true && live()) prompts.showUpdate();
       })
       .catch((e: unknown) => showLog(`${this.tag} : update preference not read: ${String(e)}`));
   }

@@ -8,6 +8,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
 import { sleepAnswerCode } from './sleepAnswerCode';
+import { RunEpoch } from '@/ui/RunEpoch';
 
 export const CHOOSE_ANSWER = 'Please choose any answer';
 
@@ -33,8 +34,8 @@ export class MusicForSleepQuestionsViewModel {
   questions: Question[] = [];
   updatePage = 0;
   private readonly deps: SleepQuestionsDeps;
-  /** Counts starts and disposals: an answer to an earlier start changes nothing. */
-  private run = 0;
+  /** An answer to an earlier start changes nothing. */
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<SleepQuestionsDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -53,8 +54,7 @@ export class MusicForSleepQuestionsViewModel {
   }
 
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.begin();
     runInAction(() => (this.isBusy = true));
     try {
       const questions = await this.deps.api.getMusicQuestionsByType('mfs');
@@ -112,6 +112,6 @@ export class MusicForSleepQuestionsViewModel {
   }
 
   dispose(): void {
-    this.run++;
+    this.runs.end();
   }
 }

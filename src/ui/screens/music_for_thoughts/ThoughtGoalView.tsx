@@ -3,7 +3,7 @@ import { AppStyles } from '@/styles/AppStyles';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { AnswerPanel } from '@/ui/screens/all_category_trackslist/AnswerPanel';
 import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { ThoughtGoalViewModel } from './ThoughtGoalViewModel';
 
 export const GOAL_HEADING = 'What is your goal for managing your thoughts today?';

@@ -6,6 +6,7 @@ import { showPlatformToast } from '@/platform/toast';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { MAIN_ROUTE, TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { RunEpoch } from '@/ui/RunEpoch';
 
 export const SELECT_OPTION = 'Please select any option';
 
@@ -31,8 +32,8 @@ export class ThoughtGoalViewModel {
   radioValue = '';
   choices: string[] = [];
   private readonly deps: ThoughtGoalDeps;
-  /** Counts starts and disposals: an answer to an earlier start changes nothing. */
-  private run = 0;
+  /** An answer to an earlier start changes nothing. */
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<ThoughtGoalDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -46,8 +47,7 @@ export class ThoughtGoalViewModel {
   }
 
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.begin();
     runInAction(() => {
       this.isBusy = true;
       this.pageTitle = this.deps.userAttributes.nextPageTitle;
@@ -91,6 +91,6 @@ export class ThoughtGoalViewModel {
   };
 
   dispose(): void {
-    this.run++;
+    this.runs.end();
   }
 }

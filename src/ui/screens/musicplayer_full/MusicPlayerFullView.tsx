@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Button, Label, Slider, SliderOutput, SliderThumb, SliderTrack } from 'react-aria-components';
 import { locator } from '@/app/locator';
 import { ProgressBar } from '@/helpers/ProgressBar';
@@ -11,21 +10,23 @@ import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import styles from './MusicPlayerFull.module.css';
 import { defaultPlayerDeps, MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
 import { playerDialogs } from './playerDialogs';
+import { useViewModel } from '@/ui/useViewModel';
 
 const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 
 /** Route "/music-player-full-view": plays the track that `MusicService` holds. */
 export function MusicPlayerFullView({ create }: { create?: () => MusicPlayerFullViewModel }) {
   const scope = useNavigationEntry();
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       create?.() ??
       new MusicPlayerFullViewModel(defaultPlayerDeps(playerDialogs(locator.get(DialogService)))),
+    (m) => {
+      m.start(scope?.entry);
+      return m.dispose;
+    },
+    [scope],
   );
-  useEffect(() => {
-    model.start(scope?.entry);
-    return model.dispose;
-  }, [model, scope]);
   // The system back asks before leaving, as the close button does.
   useBackGuard(model.confirmExit);
   return <PlayerScreen model={model} />;

@@ -8,6 +8,7 @@ import { MusicService } from '@/services/MusicService';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import { popCountPredicate } from '@/services/navigation/popCountPredicate';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
@@ -92,9 +93,8 @@ export class MusicPlayerFullViewModel {
   isCompleted = false;
 
   private entry: NavEntry | undefined;
-  private disposed = false;
   // Each start begins a new run; answers of an earlier run change nothing.
-  private epoch = 0;
+  private readonly runs = new RunEpoch();
   private kicked = false;
   private stopStarted = false;
   private lastProcessing: PlaybackState['processingState'] | undefined;
@@ -102,8 +102,9 @@ export class MusicPlayerFullViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: PlayerDeps) {
-    makeAutoObservable<this, 'deps' | 'entry' | 'timers' | 'cancelState'>(this, {
+    makeAutoObservable<this, 'deps' | 'entry' | 'timers' | 'cancelState' | 'runs'>(this, {
       deps: false,
+      runs: false,
       entry: false,
       timers: false,
       cancelState: false,
@@ -135,16 +136,15 @@ export class MusicPlayerFullViewModel {
   /** Runs once, when the screen is on the stack; `entry` is the player's own stack entry. */
   start = (entry?: NavEntry): void => {
     this.entry = entry;
-    this.disposed = false;
     this.stopStarted = false;
-    this.epoch += 1;
+    this.runs.begin();
     void this.initialize();
   };
 
   initialize = async (): Promise<void> => {
     const { music, engine } = this.deps;
-    const epoch = this.epoch;
-    const gone = () => this.disposed || this.epoch !== epoch;
+    const live = this.runs.current();
+    const gone = () => !live();
     this.isLoading = true;
     this.trackBgImage = music.trackBgImage ?? '';
     this.trackName = music.trackName ?? '';
@@ -192,8 +192,9 @@ export class MusicPlayerFullViewModel {
   };
 
   like = async (): Promise<void> => {
+    const live = this.runs.current();
     const answer = await this.deps.like(this.trackId);
-    if (this.disposed) return;
+    if (!live()) return;
     if (answer !== 'Failure') runInAction(() => (this.isLiked = true));
     this.deps.toast(answer);
   };
@@ -227,7 +228,7 @@ export class MusicPlayerFullViewModel {
 
   /** The end of the track, once per screen. */
   onMusicComplete = (): void => {
-    if (this.isCompleted || this.disposed) return;
+    if (this.isCompleted || this.runs.ended()) return;
     this.isCompleted = true;
     const { music, navigation } = this.deps;
     // A dialog open at this moment would otherwise be the route that is left.
@@ -238,7 +239,7 @@ export class MusicPlayerFullViewModel {
   };
 
   dispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
     this.cancelState?.();
     this.cancelState = undefined;
     for (const timer of this.timers) clearTimeout(timer);
@@ -367,7 +368,7 @@ export class MusicPlayerFullViewModel {
   private after(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) runInAction(run);
+      if (!this.runs.ended()) runInAction(run);
     }, ms);
     this.timers.add(timer);
   }

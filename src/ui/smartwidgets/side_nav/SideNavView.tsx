@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { locator } from '@/app/locator';
 import { DialogService } from '@/services/navigation/DialogService';
@@ -9,6 +8,7 @@ import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import styles from './SideNav.module.css';
 import { SideNavIcon, type SideNavIconName } from './SideNavIcons';
 import { type SideNavContext, SideNavViewModel } from './SideNavViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 
 const ITEMS: readonly { label: string; icon: SideNavIconName; key?: string }[] = [
   { label: 'Home', icon: 'home', key: 'home' },
@@ -29,12 +29,8 @@ interface Props {
 
 /** The side menu: the app's main destinations and sign-out, in a drawer over the screen. */
 const SideNav = observer(function SideNavView({ close, model: given }: Props) {
-  const [model] = useState(() => given ?? new SideNavViewModel());
+  const model = useViewModel(() => given ?? new SideNavViewModel());
   const scope = useNavigationEntry();
-  useEffect(() => {
-    model.initialize();
-    return model.dispose;
-  }, [model]);
 
   const context: SideNavContext = {
     close,

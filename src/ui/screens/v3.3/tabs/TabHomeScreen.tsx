@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
@@ -10,16 +10,13 @@ import { Clip1Clipper } from './Clip1Clipper';
 import { homePrompts } from './homePrompts';
 import { scrollToEnd } from './scrollToEnd';
 import styles from './TabHome.module.css';
+import { useViewModel } from '@/ui/useViewModel';
 
 export const HOME_VIDEO = 'assets/videos/home_video.mp4';
 
 /** The home tab: the greeting over a looping video, then the server's sections of cards. */
 const TabHome = observer(function TabHomeScreen({ model: given }: { model?: MusicCategoryViewModel }) {
-  const [model] = useState(() => given ?? new MusicCategoryViewModel({ prompts: homePrompts() }));
-  useEffect(() => {
-    void model.initialize();
-    return model.dispose;
-  }, [model]);
+  const model = useViewModel(() => given ?? new MusicCategoryViewModel({ prompts: homePrompts() }));
 
   const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
   if (model.isBusy) {
