@@ -5,7 +5,8 @@ import type { CodeDelivery } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
-import { deferred, fakeToasts } from './accountTestKit';
+import { deferred } from '@/testing/deferred';
+import { fakeToasts } from './accountTestKit';
 import { VerifyAgainView } from './VerifyAgainView';
 import { VerifyAgainViewModel } from './VerifyAgainViewModel';
 

@@ -7,6 +7,7 @@ import { FakeSystemBrowser } from '@/platform/browser/fake';
 import { type OriginFlags, returnToTrackSource } from './feedbackReturn';
 import { FeedbackViewModel, scoreText } from './FeedbackViewModel';
 import { RatingViewModel } from './RatingViewModel';
+import { deferred } from '@/testing/deferred';
 
 const PATHS = [
   '/',
@@ -17,12 +18,6 @@ const PATHS = [
   '/playlist-tracks-view',
   '/all-category-tracklist-view',
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** "/", "/list", "/feedback-view", and a music service with the given flags set. */
 function setUp(flags: Partial<OriginFlags> = {}) {

@@ -12,6 +12,7 @@ import {
   type PlayerDeps,
 } from './MusicPlayerFullViewModel';
 import { convertDurationToFormat } from './playerShared';
+import { deferred } from '@/testing/deferred';
 
 const PATHS = [
   '/',
@@ -27,12 +28,6 @@ const ADDRESS = 'http://127.0.0.1:1/tracks/calm.wav';
 const flush = () => vi.advanceTimersByTimeAsync(1);
 
 type Flag = 'fromWellnessPlaylist' | 'fromUserPlaylist' | 'fromAwtTrackList' | 'fromSoundscapes';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** The stack "/", "/list", then the player, with a real engine over a fake media element. */
 function setUp(

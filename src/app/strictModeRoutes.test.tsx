@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse, passthrough } from 'msw';
+import { StrictMode } from 'react';
+import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { FakeAppEvents } from '@/platform/appevents/fake';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { stubLayoutInterfaces } from '@/testing/layoutStubs';
+import { isLocalAddress, server } from '@/testing/setup';
+import { NavigationHost } from '@/ui/navigation/NavigationHost';
+import { AppRouter, appRoutes } from './AppRouter';
+import { Get, locator } from './locator';
+import { setupLocator } from './setupLocator';
+
+// Every request waits until the screen has been mounted, unmounted and mounted again, then goes
+// on to the local stand-ins: the answers reach a model that has already been disposed once.
+function holdRequests() {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.all('*', async ({ request }) => {
+      await gate;
+      return isLocalAddress(request.url) ? passthrough() : HttpResponse.error();
+    }),
+  );
+  return release;
+}
+
+stubLayoutInterfaces();
+
+/** jsdom loads no media: each video says its data has come, as a browser's would. */
+function loadVideos() {
+  for (const video of document.querySelectorAll('video')) fireEvent.loadedData(video);
+}
+
+beforeEach(() => {
+  // A member with a session, so that the screens' requests go out and are held.
+  vi.spyOn(AuthenticationService.prototype, 'currentIdToken').mockResolvedValue('held-token');
+  setupLocator(locator);
+  Get.put(new ControllerAppUsageTrack());
+});
+afterEach(() => {
+  locator.reset();
+  Get.reset();
+});
+
+describe('every routed screen under strict mode', () => {
+  it.each(appRoutes.map((route) => route.path))('%s leaves its busy state', async (path) => {
+    const release = holdRequests();
+    const navigation = locator.get(NavigationService);
+    const router = new AppRouter();
+    navigation.attach(router, path);
+    render(
+      <StrictMode>
+        <NavigationHost navigation={navigation} router={router} appEvents={new FakeAppEvents()} />
+      </StrictMode>,
+    );
+    // Drawn (its chunk loaded), so both strict-mode starts have run.
+    await waitFor(() => expect(document.querySelector(`[data-route="${path}"] > *`)).not.toBeNull(), {
+      timeout: 10_000,
+    });
+    release();
+    await waitFor(
+      () => {
+        act(loadVideos);
+        expect(screen.queryByRole('progressbar')).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
+    expect(screen.queryByText('This screen could not be opened.')).toBeNull();
+  });
+});
