@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { deferred } from '@/testing/deferred';
 import { homePrompts } from '@/ui/screens/v3.3/tabs/homePrompts';
 import { DialogUpdateNowViewModel } from './DialogUpdateNowViewModel';
 import { EventDialogViewModel } from './EventDialogViewModel';
 import { renderHost, tapOutside } from './hostForTests';
-import { deferred } from '@/testing/deferred';
 
 /** Records the pages opened; `fail` makes the next opens reject. */
 class StoreBrowser {

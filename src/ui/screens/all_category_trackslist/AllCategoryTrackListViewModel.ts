@@ -5,13 +5,13 @@ import { AppPreferences, type StringKey } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { TrackModel } from '@/models/TrackModel';
-import { showPlatformToast } from '@/platform/toast';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { MAIN_ROUTE, PLAYER_ROUTE } from './routes';
 import { TrackMenuActions } from './TrackMenuActions';
-import { RunEpoch } from '@/ui/RunEpoch';
 
 export type Sections = Map<string, TrackModel[]>;
 export type FilterKey = 'All' | 'Recent' | 'Recommended' | 'Popular';
@@ -45,7 +45,7 @@ export interface TrackListDeps {
   userAttributes: Pick<UserAttributesService, 'selectedMusicCategory' | 'userSelectedQueAns'>;
   api: Pick<typeof ApiV2, 'getUserDetails' | 'getTracksByTypeAndSubtype'>;
   actions: TrackMenuActions;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
   writeString: (key: StringKey, value: string) => Promise<unknown>;
   now: () => Date;
 }
@@ -56,7 +56,7 @@ const withDefaults = (deps: Partial<TrackListDeps>): TrackListDeps => ({
   userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
   api: deps.api ?? ApiV2,
   actions: deps.actions ?? new TrackMenuActions(),
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
   writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
   now: deps.now ?? (() => new Date()),
 });

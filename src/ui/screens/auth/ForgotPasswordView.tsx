@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useViewModel } from '@/ui/useViewModel';
 import { AccountButton, AccountForm, AccountScreen, EmailField, WelcomeBlock } from './AccountForm';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
-import { useViewModel } from '@/ui/useViewModel';
 
 /** Route "/forgot-password-view": the address that the reset code is mailed to. No chevron. */
 export const ForgotPasswordView = observer(function ForgotPasswordView({

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppHelper, showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import type { ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { matchesEmailPattern } from './emailPattern';
 import { errorKind, errorText } from './errorText';
@@ -9,7 +10,7 @@ import { errorKind, errorText } from './errorText';
 export interface ForgotPasswordDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'resetPassword'>;
-  showSnackBar: (text: string) => void;
+  showSnackBar: ShowToast;
   hideKeyboard: () => void;
 }
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
 import { Button, Input, TextField } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
-import { showPlatformToast } from '@/platform/toast';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl, svg_assets } from '@/styles/svg_assets';
+import { showToast } from '@/ui/toast';
 import { useViewModel } from '@/ui/useViewModel';
 import { AuthFrame, BackChevron } from './AuthFrame';
 import styles from './Login.module.css';
@@ -29,7 +29,7 @@ const LoginScreen = observer(function LoginScreen({ model }: { model: LoginViewM
   }
   const login = async () => {
     await model.handleLogin();
-    if (model.shouldShowMessage) void showPlatformToast(model.message);
+    if (model.shouldShowMessage) showToast(model.message);
   };
   return (
     <div className={styles.screen}>

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import { type AuthenticationService, SignInError } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { errorKind, TRY_AGAIN } from './errorText';
 
@@ -10,7 +11,7 @@ export const RESET_REFUSED = 'Please enter valid code';
 export interface PasswordDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'pendingEmail' | 'confirmPassword'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 /** Sets the new password with the mailed code, for the address the reset was started for. */

@@ -7,8 +7,8 @@ import {
   NewPasswordField,
   WelcomeBlock,
 } from './AccountForm';
-import { PasswordViewModel } from './PasswordViewModel';
 import { useViewModel } from '@/ui/useViewModel';
+import { PasswordViewModel } from './PasswordViewModel';
 
 /** Route "/passwordreset-view": the new password and the mailed code. No chevron. */
 export const PasswordresetView = observer(function PasswordresetView({

@@ -10,8 +10,8 @@ import {
   EmailField,
   NewPasswordField,
 } from './AccountForm';
-import formStyles from './AccountForm.module.css';
 import { useViewModel } from '@/ui/useViewModel';
+import formStyles from './AccountForm.module.css';
 import styles from './Signup.module.css';
 import { SignupViewModel } from './SignupViewModel';
 

@@ -4,6 +4,7 @@ import { ApiV2 } from '@/api/ApiV2';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { pickBirthDate } from './BirthDateWheel';
 import { CustomDayPicker } from './CustomDayPicker';
@@ -20,7 +21,7 @@ export interface SignupDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'register'>;
   isEmailAddressValid: typeof ApiV2.isEmailAddressValid;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
   /** Shows the birth-date wheel; answers the confirmed day, or nothing when cancelled. */
   pickDate: (picker: CustomDayPicker) => Promise<Date | undefined>;
   now: () => Date;

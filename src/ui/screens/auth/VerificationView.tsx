@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
+import { useViewModel } from '@/ui/useViewModel';
 import { AccountButton, AccountForm, AccountScreen, CodeField } from './AccountForm';
 import formStyles from './AccountForm.module.css';
-import { useViewModel } from '@/ui/useViewModel';
 import { VerificationViewModel } from './VerificationViewModel';
 
 interface Props {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { errorKind } from './errorText';
 
@@ -10,7 +11,7 @@ export const CODE_REFUSED = 'Please enter valid verification code';
 export interface VerificationDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'pendingEmail' | 'confirmSignupFlow'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 /** Confirms the mailed code for the address remembered at sign-up. */

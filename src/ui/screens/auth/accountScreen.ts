@@ -1,14 +1,14 @@
 import { locator } from '@/app/locator';
-import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 
 /** What every account screen's view model takes from the registry, looked up only when not given. */
 export const accountDefaults = {
   navigation: () => locator.get(NavigationService),
   auth: () => locator.get(AuthenticationService),
-  toast: (): ((text: string) => unknown) => showPlatformToast,
+  toast: (): ShowToast => showToast,
 };
 
 /** The collaborators given, and the default of each one not given: nothing else is looked up. */

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { locator } from '@/app/locator';
-import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { returnToTrackSource } from './feedbackReturn';
 
 export interface FeedbackDeps {
@@ -13,7 +13,7 @@ export interface FeedbackDeps {
   userAttributes: Pick<UserAttributesService, 'postFeedback'>;
   navigation: Pick<NavigationService, 'replaceWith' | 'popUntil' | 'back'>;
   music: MusicService;
-  toast: (message: string) => void;
+  toast: ShowToast;
   /** Opens the rating prompt over the feedback screen. */
   showRating: () => void;
 }
@@ -24,7 +24,7 @@ export function defaultFeedbackDeps(navigation: NavigationService, showRating: (
     userAttributes: locator.get(UserAttributesService),
     navigation,
     music: locator.get(MusicService),
-    toast: (message) => void showPlatformToast(message),
+    toast: showToast,
     showRating,
   };
 }

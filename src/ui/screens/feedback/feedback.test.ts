@@ -4,10 +4,10 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { popCountPredicate } from '@/services/navigation/popCountPredicate';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { FakeSystemBrowser } from '@/platform/browser/fake';
+import { deferred } from '@/testing/deferred';
 import { type OriginFlags, returnToTrackSource } from './feedbackReturn';
 import { FeedbackViewModel, scoreText } from './FeedbackViewModel';
 import { RatingViewModel } from './RatingViewModel';
-import { deferred } from '@/testing/deferred';
 
 const PATHS = [
   '/',

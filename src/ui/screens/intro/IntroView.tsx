@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { showLog } from '@/helpers/AppHelper';
 import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './Intro.module.css';
 import { INTRO_IMAGE, type IntroVideoController, IntroViewModel } from './IntroViewModel';
-import { useViewModel } from '@/ui/useViewModel';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { type MailComposer, mailComposer, type MailMessage } from '@/platform/mail';
-import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
 
 export const deletionEmail = (): string => String(import.meta.env.VITE_ACCOUNT_DELETION_EMAIL ?? '');
@@ -25,7 +25,7 @@ export interface ConfirmAccountDeleteDeps {
   mail: MailComposer;
   memberEmail: () => string;
   deletionEmail: string;
-  toast: (text: string) => Promise<void>;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDeleteDeps => ({
@@ -33,7 +33,7 @@ const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDe
   mail: deps.mail ?? mailComposer,
   memberEmail: deps.memberEmail ?? (() => locator.get(AuthenticationService).userId),
   deletionEmail: deps.deletionEmail ?? deletionEmail(),
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
   showDeleteSuccess: deps.showDeleteSuccess ?? showDeleteSuccessDialog,
 });
 
@@ -85,7 +85,7 @@ export class ConfirmAccountDeleteViewModel {
       await mail.compose(deletionRequest(to, memberEmail()));
     } catch (e) {
       showLog(`${this.tag} : mail composer not opened: ${e instanceof Error ? e.message : String(e)}`);
-      await toast(`Please write to ${to} to delete your account`);
+      toast(`Please write to ${to} to delete your account`);
     }
   }
 

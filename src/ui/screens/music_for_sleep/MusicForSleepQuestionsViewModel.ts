@@ -3,12 +3,12 @@ import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { Question } from '@/models/Question';
-import { showPlatformToast } from '@/platform/toast';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
-import { TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
-import { sleepAnswerCode } from './sleepAnswerCode';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { type ShowToast, showToast } from '@/ui/toast';
+import { sleepAnswerCode } from './sleepAnswerCode';
 
 export const CHOOSE_ANSWER = 'Please choose any answer';
 
@@ -16,14 +16,14 @@ export interface SleepQuestionsDeps {
   navigation: Pick<NavigationService, 'navigateTo'>;
   userAttributes: Pick<UserAttributesService, 'userSelectedQueAns'>;
   api: Pick<typeof ApiV2, 'getMusicQuestionsByType'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<SleepQuestionsDeps>): SleepQuestionsDeps => ({
   navigation: deps.navigation ?? locator.get(NavigationService),
   userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
   api: deps.api ?? ApiV2,
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** The sleep questions, one at a time; the chosen answers become the track list's sub-type. */

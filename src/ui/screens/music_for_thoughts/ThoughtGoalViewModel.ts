@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
-import { showPlatformToast } from '@/platform/toast';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
-import { MAIN_ROUTE, TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { MAIN_ROUTE, TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { type ShowToast, showToast } from '@/ui/toast';
 
 export const SELECT_OPTION = 'Please select any option';
 
@@ -14,14 +14,14 @@ export interface ThoughtGoalDeps {
   navigation: Pick<NavigationService, 'navigateTo' | 'replaceWith'>;
   userAttributes: Pick<UserAttributesService, 'nextPageTitle' | 'userSelectedQueAns'>;
   api: Pick<typeof ApiV2, 'getMusicQuestionsByType'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<ThoughtGoalDeps>): ThoughtGoalDeps => ({
   navigation: deps.navigation ?? locator.get(NavigationService),
   userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
   api: deps.api ?? ApiV2,
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** The thoughts flow's goal: one answer of the first "mft" question, handed to the track list as its sub-type. */

@@ -7,10 +7,10 @@ import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicPlayerFull.module.css';
 import { defaultPlayerDeps, MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
 import { playerDialogs } from './playerDialogs';
-import { useViewModel } from '@/ui/useViewModel';
 
 const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 

@@ -3,6 +3,7 @@ import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { deferred } from '@/testing/deferred';
 import { makeEngine } from './engineFixture';
 import {
   MusicPlayerFullViewModel,
@@ -12,7 +13,6 @@ import {
   type PlayerDeps,
 } from './MusicPlayerFullViewModel';
 import { convertDurationToFormat } from './playerShared';
-import { deferred } from '@/testing/deferred';
 
 const PATHS = [
   '/',

@@ -10,10 +10,11 @@ import { popCountPredicate } from '@/services/navigation/popCountPredicate';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
 import type { PlaybackState } from './PlaybackState';
-import { convertDurationToFormat, showToast } from './playerShared';
+import { convertDurationToFormat } from './playerShared';
 
 const TAG = 'MusicPlayerFullViewModel';
 export const START_DELAY_MS = 100;
@@ -50,7 +51,7 @@ export interface PlayerDeps {
   engine: PlayerEngine | undefined;
   dialogs: PlayerDialogs;
   probe: DurationProbe;
-  toast: (message: string) => void;
+  toast: ShowToast;
   like: (trackId: string) => Promise<string>;
   /** Opens the share sheet with the track's share text; a failure is the sharer's to report. */
   share: (trackName: string) => Promise<void>;

@@ -5,10 +5,10 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { AppStyles } from '@/styles/AppStyles';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './SideNav.module.css';
 import { SideNavIcon, type SideNavIconName } from './SideNavIcons';
 import { type SideNavContext, SideNavViewModel } from './SideNavViewModel';
-import { useViewModel } from '@/ui/useViewModel';
 
 const ITEMS: readonly { label: string; icon: SideNavIconName; key?: string }[] = [
   { label: 'Home', icon: 'home', key: 'home' },

@@ -6,11 +6,11 @@ import { type ColourList, ColourList as Colours } from '@/models/ColourList';
 import type { Category, CategoryData } from '@/models/ModelHome';
 import { assetUrl } from '@/styles/svg_assets';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { Clip1Clipper } from './Clip1Clipper';
 import { homePrompts } from './homePrompts';
 import { scrollToEnd } from './scrollToEnd';
 import styles from './TabHome.module.css';
-import { useViewModel } from '@/ui/useViewModel';
 
 export const HOME_VIDEO = 'assets/videos/home_video.mp4';
 

@@ -3,10 +3,10 @@ import { Fragment } from 'react';
 import { Button } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
 import { assetUrl } from '@/styles/svg_assets';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './ScreenSettings.module.css';
 import { SettingsIcon, type SettingsIconName } from './SettingsIcons';
 import { ScreenSettingsViewModel } from './ScreenSettingsViewModel';
-import { useViewModel } from '@/ui/useViewModel';
 
 interface Entry {
   label: string;
