@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
+import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
+import { DialogService } from '@/services/navigation/DialogService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
@@ -30,7 +32,7 @@ export interface SignupDeps {
 const defaults = {
   ...accountDefaults,
   isEmailAddressValid: () => (email?: string) => ApiV2.isEmailAddressValid(email),
-  pickDate: () => pickBirthDate,
+  pickDate: () => (picker: CustomDayPicker) => pickBirthDate(picker, locator.get(DialogService)),
   now: () => () => new Date(),
 };
 

@@ -2,11 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { locator } from '@/app/locator';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
+import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { type ShowToast, showToast } from '@/ui/toast';
 import { returnToTrackSource } from './feedbackReturn';
+import { ratingDialog } from './RatingDialog';
 
 export interface FeedbackDeps {
   auth: Pick<AuthenticationService, 'user' | 'currentIdToken'>;
@@ -18,7 +20,10 @@ export interface FeedbackDeps {
   showRating: () => void;
 }
 
-export function defaultFeedbackDeps(navigation: NavigationService, showRating: () => void): FeedbackDeps {
+export function defaultFeedbackDeps(
+  navigation: NavigationService,
+  showRating: () => void = () => void ratingDialog.show(locator.get(DialogService)),
+): FeedbackDeps {
   return {
     auth: locator.get(AuthenticationService),
     userAttributes: locator.get(UserAttributesService),

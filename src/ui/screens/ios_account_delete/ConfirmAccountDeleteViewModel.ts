@@ -3,6 +3,7 @@ import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { type MailComposer, mailComposer, type MailMessage } from '@/platform/mail';
 import { AuthenticationService } from '@/services/AuthenticationService';
+import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { type ShowToast, showToast } from '@/ui/toast';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
@@ -34,7 +35,9 @@ const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDe
   memberEmail: deps.memberEmail ?? (() => locator.get(AuthenticationService).userId),
   deletionEmail: deps.deletionEmail ?? deletionEmail(),
   toast: deps.toast ?? showToast,
-  showDeleteSuccess: deps.showDeleteSuccess ?? showDeleteSuccessDialog,
+  showDeleteSuccess:
+    deps.showDeleteSuccess ??
+    ((address, onOk) => showDeleteSuccessDialog(address, onOk, locator.get(DialogService))),
 });
 
 /** The deletion question: "Yes" sends the request by mail and says so; anything else goes home. */

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Button, Label, Slider, SliderOutput, SliderThumb, SliderTrack } from 'react-aria-components';
-import { locator } from '@/app/locator';
 import { ProgressBar } from '@/helpers/ProgressBar';
-import { DialogService } from '@/services/navigation/DialogService';
 import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
@@ -10,7 +8,6 @@ import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicPlayerFull.module.css';
 import { defaultPlayerDeps, MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
-import { playerDialogs } from './playerDialogs';
 
 const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 
@@ -18,9 +15,7 @@ const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 export function MusicPlayerFullView({ create }: { create?: () => MusicPlayerFullViewModel }) {
   const scope = useNavigationEntry();
   const model = useViewModel(
-    () =>
-      create?.() ??
-      new MusicPlayerFullViewModel(defaultPlayerDeps(playerDialogs(locator.get(DialogService)))),
+    () => create?.() ?? new MusicPlayerFullViewModel(defaultPlayerDeps()),
     (m) => {
       m.start(scope?.entry);
       return m.dispose;

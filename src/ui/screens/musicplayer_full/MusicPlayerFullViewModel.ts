@@ -5,6 +5,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { type DurationProbe, probeDuration } from '@/platform/audio';
 import type { MediaItem } from '@/platform/mediasession/types';
 import { MusicService } from '@/services/MusicService';
+import { DialogService } from '@/services/navigation/DialogService';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import { popCountPredicate } from '@/services/navigation/popCountPredicate';
 import { UserAttributesService } from '@/services/UserAttributesService';
@@ -14,6 +15,7 @@ import { type ShowToast, showToast } from '@/ui/toast';
 import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
 import type { PlaybackState } from './PlaybackState';
+import { playerDialogs } from './playerDialogs';
 import { convertDurationToFormat } from './playerShared';
 
 const TAG = 'MusicPlayerFullViewModel';
@@ -62,7 +64,9 @@ function registryEngine(): PlayerEngine | undefined {
   return { handler: locator.get(MyAudioHandler), pageManager: locator.get(PageManager) };
 }
 
-export function defaultPlayerDeps(dialogs: PlayerDialogs): PlayerDeps {
+export function defaultPlayerDeps(
+  dialogs: PlayerDialogs = playerDialogs(locator.get(DialogService)),
+): PlayerDeps {
   return {
     music: locator.get(MusicService),
     navigation: locator.get(NavigationService),

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import { AppStyles } from '@/styles/AppStyles';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
@@ -79,10 +78,7 @@ function renderMenuItem(label: string) {
 export const SideNavView = Object.assign(SideNav, { renderMenuItem });
 
 /** Opens the side menu over the current screen; a tap beside it or the system back closes it. */
-export function showSideNav(
-  dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
-  model?: () => SideNavViewModel,
-) {
+export function showSideNav(dialogs: Pick<DialogService, 'showDialog'>, model?: () => SideNavViewModel) {
   return dialogs.showDialog((close) => <SideNavView close={() => close()} model={model?.()} />, {
     label: 'Side menu',
   });

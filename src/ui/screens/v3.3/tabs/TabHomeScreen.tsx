@@ -5,10 +5,10 @@ import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
 import type { Category, CategoryData } from '@/models/ModelHome';
 import { assetUrl } from '@/styles/svg_assets';
-import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
+import type { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { useViewModel } from '@/ui/useViewModel';
 import { Clip1Clipper } from './Clip1Clipper';
-import { homePrompts } from './homePrompts';
+import { createHomeTabModel } from './homeTabModel';
 import { scrollToEnd } from './scrollToEnd';
 import styles from './TabHome.module.css';
 
@@ -16,7 +16,7 @@ export const HOME_VIDEO = 'assets/videos/home_video.mp4';
 
 /** The home tab: the greeting over a looping video, then the server's sections of cards. */
 const TabHome = observer(function TabHomeScreen({ model: given }: { model?: MusicCategoryViewModel }) {
-  const model = useViewModel(() => given ?? new MusicCategoryViewModel({ prompts: homePrompts() }));
+  const model = useViewModel(() => given ?? createHomeTabModel());
 
   const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
   if (model.isBusy) {
