@@ -4,7 +4,7 @@ import { deferred } from '@/testing/deferred';
 import { homePrompts } from '@/ui/screens/v3.3/tabs/homePrompts';
 import { DialogUpdateNowViewModel } from './DialogUpdateNowViewModel';
 import { EventDialogViewModel } from './EventDialogViewModel';
-import { renderHost, tapOutside } from './hostForTests';
+import { renderHost, tapOutside } from '@/testing/hostForTests';
 
 /** Records the pages opened; `fail` makes the next opens reject. */
 class StoreBrowser {

@@ -5,7 +5,7 @@ import { setPlatformToast } from '@/platform/toast';
 import { AuthIntroScreen } from './AuthIntroScreen';
 import { LoginViewModel, MAIN_SCREEN, SOCIAL_FAILED } from './LoginViewModel';
 import { signInHandoff } from './signInHandoff';
-import { loginFakes, refused } from './testFakes';
+import { loginFakes, refused } from '@/testing/loginFakes';
 
 // jsdom has no layout: the carousel gets the browser interfaces it listens to, inert.
 class Inert {

@@ -1,6 +1,6 @@
 import { type ResetPasswordResult, SignInError } from '@/services/AuthenticationService';
 import { deferred } from '@/testing/deferred';
-import { fakeNavigation, fakeToasts } from './accountTestKit';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 
 const CODE_SENT: ResetPasswordResult = {

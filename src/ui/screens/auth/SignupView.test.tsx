@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModelEmailValidation } from '@/models/ModelEmailValidation';
 import { deferred } from '@/testing/deferred';
-import { fakeNavigation, fakeToasts } from './accountTestKit';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { SignupView } from './SignupView';
 import { SignupViewModel } from './SignupViewModel';
 

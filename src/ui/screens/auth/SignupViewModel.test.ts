@@ -1,7 +1,7 @@
 import { SignInError } from '@/services/AuthenticationService';
 import type { ModelEmailValidation } from '@/models/ModelEmailValidation';
 import { deferred } from '@/testing/deferred';
-import { fakeNavigation, fakeToasts } from './accountTestKit';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import type { CustomDayPicker } from './CustomDayPicker';
 import { ADDRESS_REFUSED, SignupViewModel, USERNAME_EXISTS } from './SignupViewModel';
 

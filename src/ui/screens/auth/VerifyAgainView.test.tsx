@@ -6,7 +6,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { deferred } from '@/testing/deferred';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
-import { fakeToasts } from './accountTestKit';
+import { fakeToasts } from '@/testing/accountTestKit';
 import { VerifyAgainView } from './VerifyAgainView';
 import { VerifyAgainViewModel } from './VerifyAgainViewModel';
 

@@ -4,7 +4,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { deferred } from '@/testing/deferred';
-import { makeEngine } from './engineFixture';
+import { makeEngine } from '@/testing/engineFixture';
 import {
   MusicPlayerFullViewModel,
   MusicPlayerFullViewState,
