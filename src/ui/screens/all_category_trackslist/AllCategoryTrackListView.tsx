@@ -8,7 +8,7 @@ import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { useViewModel } from '@/ui/useViewModel';
 import { AllCategoryTrackListViewModel, type FilterKey } from './AllCategoryTrackListViewModel';
 import styles from './AllCategoryTrackList.module.css';
-import { CategoryFrame } from './CategoryFrame';
+import { CategoryFrame } from '@/ui/plainwidgets/CategoryFrame';
 import { getPopupMenuLayout, iconButtonClass, PopupMenu, type PopupMenuEntry } from './PopupMenu';
 
 export const TRACK_LIST_INTRO = 'Here are some activities curated specifically for you!';

@@ -6,7 +6,7 @@ import { AppHelper } from '@/helpers/AppHelper';
 import { showPlatformToast } from '@/platform/toast';
 import { assetUrl } from '@/styles/svg_assets';
 import styles from './AuthIntro.module.css';
-import { AuthFrame } from './AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import { LoginViewModel } from './LoginViewModel';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { signInHandoff } from './signInHandoff';

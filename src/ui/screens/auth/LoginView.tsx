@@ -6,7 +6,7 @@ import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl, svg_assets } from '@/styles/svg_assets';
 import { showToast } from '@/ui/toast';
 import { useViewModel } from '@/ui/useViewModel';
-import { AuthFrame, BackChevron } from './AuthFrame';
+import { AuthFrame, BackChevron } from '@/ui/plainwidgets/AuthFrame';
 import styles from './Login.module.css';
 import { LoginViewModel } from './LoginViewModel';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/plainwidgets/CategoryFrame';
 import { useViewModel } from '@/ui/useViewModel';
 import { CelestialIntroModel } from './CelestialIntroModel';
 

@@ -4,7 +4,7 @@ import type { NavigationService } from '@/services/navigation/NavigationService'
 import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import { useViewModel } from '@/ui/useViewModel';
 import styles from './Feedback.module.css';
 import { defaultFeedbackDeps, FeedbackViewModel } from './FeedbackViewModel';

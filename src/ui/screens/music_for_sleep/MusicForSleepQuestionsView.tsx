@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
-import { AnswerPanel } from '@/ui/screens/all_category_trackslist/AnswerPanel';
-import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
+import { AnswerPanel } from '@/ui/plainwidgets/AnswerPanel';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/plainwidgets/CategoryFrame';
 import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicForSleep.module.css';
 import { MusicForSleepQuestionsViewModel } from './MusicForSleepQuestionsViewModel';

@@ -1,4 +1,4 @@
-import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
+import { BodyText, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 
 export const supportEmail = (): string => String(import.meta.env.VITE_SUPPORT_EMAIL ?? '');
 
