@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MusicService } from '@/services/MusicService';
-import { UserAttributesService } from '@/services/UserAttributesService';
 import { renderHost } from '@/testing/hostForTests';
 import { makeEngine } from '@/testing/engineFixture';
 import { MusicPlayerFullView } from './MusicPlayerFullView';
@@ -28,7 +27,6 @@ function setUp(like = async () => 'Added to your favourites') {
     new MusicPlayerFullViewModel({
       music,
       navigation: host.navigation,
-      userAttributes: new UserAttributesService(),
       engine,
       dialogs: playerDialogs(host.dialogs),
       probe: async () => null,

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
-import { UserAttributesService } from '@/services/UserAttributesService';
 import { deferred } from '@/testing/deferred';
 import { makeEngine } from '@/testing/engineFixture';
 import {
@@ -49,7 +48,6 @@ function setUp(
   const deps: PlayerDeps = {
     music,
     navigation,
-    userAttributes: new UserAttributesService(),
     engine,
     dialogs: {
       confirmExit: (onYes) => {

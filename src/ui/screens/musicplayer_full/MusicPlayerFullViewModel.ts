@@ -7,8 +7,6 @@ import type { MediaItem } from '@/platform/mediasession/types';
 import { MusicService } from '@/services/MusicService';
 import { DialogService } from '@/services/navigation/DialogService';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
-import { popCountPredicate } from '@/services/navigation/popCountPredicate';
-import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 import { type ShowToast, showToast } from '@/ui/toast';
@@ -16,6 +14,7 @@ import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
 import type { PlaybackState } from './PlaybackState';
 import { playerDialogs } from './playerDialogs';
+import { PlayerExit } from './PlayerExit';
 import { convertDurationToFormat } from './playerShared';
 
 const TAG = 'MusicPlayerFullViewModel';
@@ -48,7 +47,6 @@ export interface PlayerDialogs {
 export interface PlayerDeps {
   music: MusicService;
   navigation: NavigationService;
-  userAttributes: UserAttributesService;
   /** Absent when the media service failed at start-up. */
   engine: PlayerEngine | undefined;
   dialogs: PlayerDialogs;
@@ -70,7 +68,6 @@ export function defaultPlayerDeps(
   return {
     music: locator.get(MusicService),
     navigation: locator.get(NavigationService),
-    userAttributes: locator.get(UserAttributesService),
     engine: registryEngine(),
     dialogs,
     probe: probeDuration,
@@ -97,7 +94,7 @@ export class MusicPlayerFullViewModel {
   isQueued = false;
   isCompleted = false;
 
-  private entry: NavEntry | undefined;
+  private readonly exit: PlayerExit;
   // Each start begins a new run; answers of an earlier run change nothing.
   private readonly runs = new RunEpoch();
   private kicked = false;
@@ -107,10 +104,11 @@ export class MusicPlayerFullViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: PlayerDeps) {
-    makeAutoObservable<this, 'deps' | 'entry' | 'timers' | 'cancelState' | 'runs'>(this, {
+    this.exit = new PlayerExit(deps.navigation, deps.music);
+    makeAutoObservable<this, 'deps' | 'exit' | 'timers' | 'cancelState' | 'runs'>(this, {
       deps: false,
       runs: false,
-      entry: false,
+      exit: false,
       timers: false,
       cancelState: false,
     });
@@ -140,7 +138,7 @@ export class MusicPlayerFullViewModel {
 
   /** Runs once, when the screen is on the stack; `entry` is the player's own stack entry. */
   start = (entry?: NavEntry): void => {
-    this.entry = entry;
+    this.exit.entry = entry;
     this.stopStarted = false;
     this.runs.begin();
     void this.initialize();
@@ -218,29 +216,15 @@ export class MusicPlayerFullViewModel {
 
   /** The exit confirmation's Yes; the confirmation is still open above the player. */
   gotoTrackListView = (): void => {
-    const { music, navigation } = this.deps;
     this.stopEngine();
-    if (music.fromWellnessPlaylist) {
-      this.closeAbove();
-      void navigation.replaceWith('/wellness-playlist-view');
-    } else if (music.fromUserPlaylist) {
-      this.closeAbove();
-      void navigation.replaceWith('/playlist-tracks-view');
-    } else {
-      navigation.popUntil(popCountPredicate(2));
-    }
+    this.exit.leave();
   };
 
   /** The end of the track, once per screen. */
   onMusicComplete = (): void => {
     if (this.isCompleted || this.runs.ended()) return;
     this.isCompleted = true;
-    const { music, navigation } = this.deps;
-    // A dialog open at this moment would otherwise be the route that is left.
-    this.closeAbove();
-    if (this.entry && navigation.top !== this.entry) return;
-    if (music.fromAwtTrackList || music.fromSoundscapes) navigation.back();
-    else void navigation.replaceWith('/feedback-view');
+    this.exit.afterCompletion();
   };
 
   dispose = (): void => {
@@ -376,21 +360,6 @@ export class MusicPlayerFullViewModel {
       if (!this.runs.ended()) runInAction(run);
     }, ms);
     this.timers.add(timer);
-  }
-
-  /** Closes what the player opened above itself (its dialogs). */
-  private closeAbove(): void {
-    const { navigation } = this.deps;
-    const entry = this.entry;
-    if (!entry) {
-      if (navigation.top?.layer === 'dialog') navigation.back();
-      return;
-    }
-    while (navigation.stack.includes(entry) && navigation.top !== entry) {
-      const top = navigation.top;
-      if (!top) break;
-      navigation.close(top);
-    }
   }
 
   private stopEngine(): void {
