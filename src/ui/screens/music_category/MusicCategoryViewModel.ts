@@ -1,31 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiV2 } from '@/api/ApiV2';
-import { ApiV4 } from '@/api/ApiV4';
-import { AppPreferences } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
-import type { GetUserDetails } from '@/models/GetUserDetails';
 import type { ModelHome } from '@/models/ModelHome';
-import { appVersion } from '@/platform/appversion';
 import { type FacebookAppEvents, facebookAppEvents } from '@/platform/fbevents';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { defaultSource, type HomePrompts, type HomeSource, wholeNumber } from './homeSource';
 
-/** Where the home start-up gets its data. */
-export interface HomeSource {
-  loadMember: () => Promise<GetUserDetails>;
-  loadHome: () => Promise<ModelHome>;
-  buildNumber: () => Promise<string>;
-  isShowAppUpdateDialog: () => Promise<boolean | undefined>;
-}
-
-/** The two prompts the start-up may put over the main screen; neither is waited for. */
-export interface HomePrompts {
-  showEvent: (event: string) => void;
-  showUpdate: () => void;
-}
+export type { HomePrompts, HomeSource } from './homeSource';
 
 export interface MusicCategoryDeps {
   navigation: Pick<NavigationService, 'navigateTo'>;
@@ -43,21 +27,6 @@ const noPrompts: HomePrompts = {
   showEvent: () => showLog('MusicCategoryViewModel : no event dialog to show'),
   showUpdate: () => showLog('MusicCategoryViewModel : no update dialog to show'),
 };
-
-const defaultSource = (): HomeSource => ({
-  loadMember: () => ApiV2.getUserDetails(),
-  loadHome: () => new ApiV4().apiGetHome(),
-  buildNumber: () => appVersion.getBuildNumber(),
-  isShowAppUpdateDialog: () => AppPreferences.isShowAppUpdateDialog(),
-});
-
-const WHOLE = /^\d+$/;
-
-/** A trimmed text of digits as its number; anything else is none. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  return WHOLE.test(trimmed) ? Number(trimmed) : undefined;
-}
 
 /** The main screen's model: the home tab's start-up and the navigation keys of its cards. */
 export class MusicCategoryViewModel {
