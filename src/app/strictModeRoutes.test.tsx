@@ -1,26 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse, passthrough } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
-import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { FakeAppEvents } from '@/platform/appevents/fake';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { stubLayoutInterfaces } from '@/testing/layoutStubs';
-import { isLocalAddress, server } from '@/testing/setup';
+import { server } from '@/testing/setup';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
 import { AppRouter, appRoutes } from './AppRouter';
 import { Get, locator } from './locator';
 import { setupLocator } from './setupLocator';
+import { createUsageTracker } from './usageTracker';
 
-// Every request waits until the screen has been mounted, unmounted and mounted again, then goes
-// on to the local stand-ins: the answers reach a model that has already been disposed once.
+// Every request waits until the screen has been mounted, unmounted and mounted again, then
+// fails as a dropped connection would: the answer reaches a model that was disposed once, and
+// the screen must still leave its busy state. (The home tab's own test shows a late answer applied.)
 function holdRequests() {
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   server.use(
-    http.all('*', async ({ request }) => {
+    http.all('*', async () => {
       await gate;
-      return isLocalAddress(request.url) ? passthrough() : HttpResponse.error();
+      return HttpResponse.error();
     }),
   );
   return release;
@@ -37,7 +38,7 @@ beforeEach(() => {
   // A member with a session, so that the screens' requests go out and are held.
   vi.spyOn(AuthenticationService.prototype, 'currentIdToken').mockResolvedValue('held-token');
   setupLocator(locator);
-  Get.put(new ControllerAppUsageTrack());
+  Get.put(createUsageTracker(() => ({ userId: '' })));
 });
 afterEach(() => {
   locator.reset();

@@ -5,6 +5,7 @@ import type { NavigationService } from '@/services/navigation/NavigationService'
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { DialogExitMusicPlayer } from './DialogExitMusicPlayer';
 import styles from './WidgetNavbarDrawer.module.css';
+import { Routes } from '@/app/routes';
 
 interface Props {
   /** True: confirm, then return home with a cleared stack. False: one screen back. */
@@ -23,16 +24,18 @@ export function WidgetNavbarDrawer({ confirmExit, navigation, dialogs }: Props) 
       nav.back();
       return;
     }
+    const confirm = dialogs ?? (scope && new DialogService(scope.navigation));
+    if (!confirm) return;
     void DialogExitMusicPlayer.show(
       {
         title: 'Back to home!',
         message: 'Are you sure you want to change your experience?',
         onYesPress: () => {
           showLog('onYesPress');
-          void nav.clearStackAndShow('/music-category-view');
+          void nav.clearStackAndShow(Routes.main);
         },
       },
-      dialogs ?? new DialogService(scope?.navigation),
+      confirm,
     );
   };
   return (

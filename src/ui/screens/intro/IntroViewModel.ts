@@ -8,6 +8,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
+import { Routes } from '@/app/routes';
 
 export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
 export const INTRO_IMAGE = 'assets/just_breath.png';
@@ -112,7 +113,7 @@ export class IntroViewModel {
     }
     if (signedIn) void tracker.startTracking();
     userAttributes.isUserLoggedIn = signedIn;
-    void navigation.replaceWith(signedIn ? '/music-category-view' : '/authIntro');
+    void navigation.replaceWith(signedIn ? Routes.main : '/authIntro');
   };
 
   readonly onDispose = (): void => {

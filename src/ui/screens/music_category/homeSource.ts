@@ -3,7 +3,8 @@ import { ApiV4 } from '@/api/ApiV4';
 import { AppPreferences } from '@/app/AppPreferences';
 import type { GetUserDetails } from '@/models/GetUserDetails';
 import type { ModelHome } from '@/models/ModelHome';
-import { appVersion } from '@/platform/appversion';
+import { createAppVersion } from '@/platform/appversion';
+import { settings } from '@/config/settings';
 
 /** Where the home start-up gets its data. */
 export interface HomeSource {
@@ -22,7 +23,7 @@ export interface HomePrompts {
 export const defaultSource = (): HomeSource => ({
   loadMember: () => ApiV2.getUserDetails(),
   loadHome: () => new ApiV4().apiGetHome(),
-  buildNumber: () => appVersion.getBuildNumber(),
+  buildNumber: () => createAppVersion(settings().buildNumber).getBuildNumber(),
   isShowAppUpdateDialog: () => AppPreferences.isShowAppUpdateDialog(),
 });
 

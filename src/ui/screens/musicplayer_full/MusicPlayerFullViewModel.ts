@@ -13,9 +13,11 @@ import { type ShowToast, showToast } from '@/ui/toast';
 import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
 import type { PlaybackState } from './PlaybackState';
-import { playerDialogs } from './playerDialogs';
+import { type PlayerDialogs, playerDialogs } from './playerDialogs';
 import { PlayerExit } from './PlayerExit';
 import { convertDurationToFormat } from './playerShared';
+
+export type { PlayerDialogs } from './playerDialogs';
 
 const TAG = 'MusicPlayerFullViewModel';
 export const START_DELAY_MS = 100;
@@ -36,12 +38,6 @@ export interface PlayerEngine {
     PageManager,
     'progress' | 'removeAllQueueItems' | 'reset' | 'init' | 'play' | 'pause' | 'seek' | 'stop'
   >;
-}
-
-/** The exit confirmation and the "Relax!" notice, which the view knows how to draw. */
-export interface PlayerDialogs {
-  confirmExit(onYesPress: () => void): void;
-  showRelax(): void;
 }
 
 export interface PlayerDeps {
