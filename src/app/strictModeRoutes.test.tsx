@@ -4,8 +4,8 @@ import { StrictMode } from 'react';
 import { FakeAppEvents } from '@/platform/appevents/fake';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
-import { stubLayoutInterfaces } from '@/testing/layoutStubs';
 import { server } from '@/testing/setup';
+import { stubLayoutObservers } from '@/testing/stubLayoutObservers';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
 import { AppRouter, appRoutes } from './AppRouter';
 import { Get, locator } from './locator';
@@ -27,7 +27,7 @@ function holdRequests() {
   return release;
 }
 
-stubLayoutInterfaces();
+stubLayoutObservers();
 
 /** jsdom loads no media: each video says its data has come, as a browser's would. */
 function loadVideos() {
