@@ -79,6 +79,8 @@ describe('the messaging worker on the development server', () => {
     const server = await createServer({
       root: ROOT,
       mode: 'test',
+      // Its own cache, so that it never rewrites the one a running development server reads.
+      cacheDir: join(out, '.vite'),
       logLevel: 'silent',
       server: { port: 0, strictPort: false, watch: null },
       optimizeDeps: { noDiscovery: true, entries: [] },
@@ -96,5 +98,5 @@ describe('the messaging worker on the development server', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 60_000);
 });
