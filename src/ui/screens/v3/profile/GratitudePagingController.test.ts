@@ -47,7 +47,7 @@ describe('the paged journal', () => {
   ])('%i notes come over pages %j and no page after the last', async (count, pages) => {
     const fetch = journal(count);
     const paging = new GratitudePagingController(fetch);
-    paging.start();
+    paging.initialize();
     await settled(paging);
     await scrollToTheEnd(paging, fetch);
     expect(fetch.mock.calls.map(([page]) => page)).toEqual(pages);
@@ -68,7 +68,7 @@ describe('the paged journal', () => {
       response: [] as GratitudeListItem[],
     }));
     const paging = new GratitudePagingController(fetch);
-    paging.start();
+    paging.initialize();
     await settled(paging);
     await scrollToTheEnd(paging, fetch);
     expect(fetch).toHaveBeenCalledOnce();
@@ -89,7 +89,7 @@ describe('the paged journal', () => {
       },
     });
     const paging = new GratitudePagingController(fetch);
-    paging.start();
+    paging.initialize();
     await settled(paging);
     paging.requestNext();
     await settled(paging);
@@ -112,7 +112,7 @@ describe('the paged journal', () => {
     async (_case, page) => {
       const fetch = vi.fn(async (_key: number) => page);
       const paging = new GratitudePagingController(fetch);
-      paging.start();
+      paging.initialize();
       await settled(paging);
       expect(paging.error).toBeInstanceOf(TypeError);
       expect(paging.items).toEqual([]);
@@ -125,7 +125,7 @@ describe('the paged journal', () => {
   it('asks for one page at a time however often the end is reached', async () => {
     const fetch = journal(30);
     const paging = new GratitudePagingController(fetch);
-    paging.start();
+    paging.initialize();
     await settled(paging);
     paging.requestNext();
     paging.requestNext();
@@ -137,11 +137,11 @@ describe('the paged journal', () => {
   it('a page that answers after the list has gone adds nothing; a new start asks afresh', async () => {
     const fetch = journal(5);
     const paging = new GratitudePagingController(fetch);
-    paging.start();
+    paging.initialize();
     paging.dispose();
     await Promise.resolve();
     expect(paging.items).toEqual([]);
-    paging.start();
+    paging.initialize();
     await settled(paging);
     expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1]);
     expect(paging.items).toHaveLength(5);

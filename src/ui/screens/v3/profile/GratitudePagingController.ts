@@ -39,7 +39,7 @@ export class GratitudePagingController {
   }
 
   /** The first page, unless a page is already loaded or on its way. */
-  readonly start = (): void => {
+  readonly initialize = (): void => {
     this.epoch.begin();
     if (this.items.length === 0 && this.nextPageKey === FIRST_PAGE) this.load(true);
   };

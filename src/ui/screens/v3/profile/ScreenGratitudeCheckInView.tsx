@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { Button } from 'react-aria-components';
 import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
@@ -7,7 +7,9 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
+import { Toast } from '@/ui/smartwidgets/Toast';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './GratitudeCheckIn.module.css';
 import {
   type GratitudeCheckInDeps,
@@ -29,20 +31,17 @@ export const ScreenGratitudeCheckInView = observer(function ScreenGratitudeCheck
   deps,
 }: ScreenGratitudeCheckInViewProps) {
   const scope = useNavigationEntry();
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new ScreenGratitudeCheckInViewModel(
         {
           close: () => (scope ? scope.navigation.close(scope.entry) : locator.get(NavigationService).back()),
+          toast: Toast.show,
           ...deps,
         },
         callback,
       ),
   );
-  useEffect(() => {
-    model.start();
-    return model.dispose;
-  }, [model]);
   useBackGuard(model.back);
 
   return (

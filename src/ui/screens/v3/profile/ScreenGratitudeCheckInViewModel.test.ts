@@ -1,16 +1,9 @@
 import { VersionedApiError, type WriteOutcome } from '@/api/ApiV3';
 import type { ModelFetchTodayGratitudeData } from '@/models/ModelFetchTodayGratitudeData';
+import { deferred } from '@/testing/deferred';
 import { NOTE_NOT_LOADED, ScreenGratitudeCheckInViewModel } from './ScreenGratitudeCheckInViewModel';
 
 type Today = Partial<NonNullable<ModelFetchTodayGratitudeData['response']>>;
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup(
   today: Today | Error = { sentence: 'Be kind.', headline: '', notes: '' },
@@ -39,7 +32,7 @@ function setup(
 
 async function opened(...args: Parameters<typeof setup>) {
   const s = setup(...args);
-  s.model.start();
+  s.model.initialize();
   await vi.waitFor(() => expect(s.model.load).not.toBe('loading'));
   return s;
 }
@@ -62,7 +55,7 @@ describe('today\u2019s note counts as written', () => {
   it('an absent record is an empty form', async () => {
     const { api, model } = setup();
     api.fetchGratitudeCheckin.mockResolvedValueOnce({ status: true, message: 'ok', response: undefined });
-    model.start();
+    model.initialize();
     await vi.waitFor(() => expect(model.load).toBe('loaded'));
     expect([model.load, model.sentence, model.headline, model.isSubmitted]).toEqual([
       'loaded',
@@ -185,9 +178,9 @@ describe('loading today\u2019s record', () => {
     const { api, model } = setup();
     const late = deferred<ModelFetchTodayGratitudeData>();
     api.fetchGratitudeCheckin.mockReturnValueOnce(late.promise);
-    model.start();
+    model.initialize();
     model.dispose();
-    model.start();
+    model.initialize();
     await vi.waitFor(() => expect(model.load).toBe('loaded'));
     late.resolve({ status: true, message: 'ok', response: { sentence: 'Stale', headline: 'x', notes: 'y' } });
     await late.promise;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiV3, VersionedApiError } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import { RunEpoch } from '@/ui/RunEpoch';
-import { Toast } from '@/ui/smartwidgets/Toast';
+import type { ShowToast } from '@/ui/toast';
 import { checkInDate } from './gratitudeDates';
 
 export const NOTE_NOT_LOADED = "Today's note could not be loaded.";
@@ -13,7 +13,7 @@ export interface GratitudeCheckInDeps {
   api: Pick<ApiV3, 'fetchGratitudeCheckin' | 'insertTodayGratitudeNote'>;
   /** Takes this screen off the stack (when no callback was given). */
   close: () => void;
-  toast: (text: string) => void;
+  toast: ShowToast;
   now: () => Date;
 }
 
@@ -44,12 +44,11 @@ export class ScreenGratitudeCheckInViewModel {
   private left = false;
 
   constructor(
-    deps: Partial<GratitudeCheckInDeps> & Pick<GratitudeCheckInDeps, 'close'>,
+    deps: Partial<GratitudeCheckInDeps> & Pick<GratitudeCheckInDeps, 'close' | 'toast'>,
     private readonly callback?: (done: boolean) => void,
   ) {
     this.deps = {
       api: deps.api ?? new ApiV3(),
-      toast: deps.toast ?? Toast.show,
       now: deps.now ?? (() => new Date()),
       ...deps,
     };
@@ -71,7 +70,7 @@ export class ScreenGratitudeCheckInViewModel {
     });
   }
 
-  readonly start = (): void => void this.fetch(this.epoch.begin());
+  readonly initialize = (): void => void this.fetch(this.epoch.begin());
 
   readonly dispose = (): void => this.epoch.end();
 

@@ -9,6 +9,7 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
+import { useViewModel } from '@/ui/useViewModel';
 import { dialogDate, noteDay } from './gratitudeDates';
 import { gratitudeListDialogbox } from './GratitudeNoteDialog';
 import { type GratitudePageSource, GratitudePagingController } from './GratitudePagingController';
@@ -31,18 +32,14 @@ export const ScreenGratitudeList = observer(function ScreenGratitudeList({
 }: {
   deps?: Partial<ScreenGratitudeListDeps>;
 }) {
-  const [{ navigation, dialogs, paging }] = useState(() => {
+  const [{ navigation, dialogs }] = useState(() => ({
+    navigation: deps?.navigation ?? locator.get(NavigationService),
+    dialogs: deps?.dialogs ?? locator.get(DialogService),
+  }));
+  const paging = useViewModel(() => {
     const api = new ApiV3();
-    return {
-      navigation: deps?.navigation ?? locator.get(NavigationService),
-      dialogs: deps?.dialogs ?? locator.get(DialogService),
-      paging: new GratitudePagingController(deps?.fetchPage ?? ((page) => api.gratitudeListLimited(page))),
-    };
+    return new GratitudePagingController(deps?.fetchPage ?? ((page) => api.gratitudeListLimited(page)));
   });
-  useEffect(() => {
-    paging.start();
-    return paging.dispose;
-  }, [paging]);
 
   const open = (item: GratitudeListItem) => {
     const day = noteDay(item.createddate);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import { Button, Label, Slider, SliderThumb, SliderTrack } from 'react-aria-components';
 import { ApiV2 } from '@/api/ApiV2';
 import { ApiV3 } from '@/api/ApiV3';
@@ -15,6 +15,7 @@ import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { NO_ADDRESS_MESSAGE } from '@/ui/screens/musicplayer_full/MusicPlayerFullViewModel';
 import { Toast } from '@/ui/smartwidgets/Toast';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
+import { useViewModel } from '@/ui/useViewModel';
 import { BreathingPlayer } from './BreathingPlayer';
 import { ProfileIcon } from './ProfileIcons';
 import { naviagateToRandomFlow } from './regimenRotation';
@@ -70,13 +71,9 @@ export const ScreenRegimenCheckInView = observer(function ScreenRegimenCheckInVi
   model?: ScreenRegimenCheckInViewModel;
 }) {
   const scope = useNavigationEntry();
-  const [model] = useState(
+  const model = useViewModel(
     () => given ?? appRegimenModel(scope?.navigation ?? locator.get(NavigationService)),
   );
-  useEffect(() => {
-    model.start();
-    return model.dispose;
-  }, [model]);
   const close = () => (scope ? scope.navigation.close(scope.entry) : locator.get(NavigationService).back());
   const actions = [model.playBreathing, model.openGratitude, model.openOviaTime];
 

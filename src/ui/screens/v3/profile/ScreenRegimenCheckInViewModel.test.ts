@@ -47,7 +47,7 @@ async function open(today: ModelDailyRegimenNotification | Error = regimen()) {
     wakeLock,
   });
   const model = new ScreenRegimenCheckInViewModel(backend, navigation, messages, player);
-  model.start();
+  model.initialize();
   await vi.waitFor(() => expect(model.isLoading).toBe(false));
   const el = () => elements.at(-1)!;
   /** The track's metadata and data arrive; it plays. */

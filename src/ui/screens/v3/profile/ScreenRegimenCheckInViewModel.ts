@@ -57,7 +57,7 @@ export class ScreenRegimenCheckInViewModel {
     return three_min_breathing === true && gratitude_checkin === true && thirty_min_ovia === true;
   }
 
-  readonly start = (): void => void this.reload(this.epoch.begin(), true);
+  readonly initialize = (): void => void this.reload(this.epoch.begin(), true);
 
   readonly dispose = (): void => {
     this.epoch.end();

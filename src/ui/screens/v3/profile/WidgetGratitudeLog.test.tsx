@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { GratitudeListItem, ModelGratitudeList } from '@/models/ModelGratitudeList';
-import { renderHost } from '@/ui/smartwidgets/hostForTests';
+import { renderHost } from '@/testing/hostForTests';
 import { ScreenGratitudeList } from './ScreenGratitudeList';
 import { WidgetGratitudeLog } from './WidgetGratitudeLog';
 

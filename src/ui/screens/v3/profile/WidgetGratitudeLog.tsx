@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { Button } from 'react-aria-components';
 import { ApiV3 } from '@/api/ApiV3';
 import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
+import { useViewModel } from '@/ui/useViewModel';
 import { ProfileIcon } from './ProfileIcons';
 import { ListItemGratitudeList } from './ListItemGratitudeList';
 import styles from './WidgetGratitudeLog.module.css';
@@ -17,7 +18,7 @@ export const WidgetGratitudeLog = observer(function WidgetGratitudeLog({
 }: {
   deps?: Partial<GratitudeLogDeps>;
 }) {
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new WidgetGratitudeLogModel({
         api: deps?.api ?? new ApiV3(),
@@ -29,10 +30,6 @@ export const WidgetGratitudeLog = observer(function WidgetGratitudeLog({
       }),
   );
   const titleId = useId();
-  useEffect(() => {
-    model.start();
-    return model.dispose;
-  }, [model]);
 
   return (
     <section className={styles.log} aria-labelledby={titleId}>

@@ -37,7 +37,7 @@ export class WidgetGratitudeLogModel {
     return this.gratitudeList.slice(0, LOG_ROWS);
   }
 
-  readonly start = (): void => void this.load(this.epoch.begin());
+  readonly initialize = (): void => void this.load(this.epoch.begin());
 
   readonly dispose = (): void => this.epoch.end();
 
