@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, standIns, test, type TestMember, topRoute } from './helpers';
+import {
+  createMember,
+  expect,
+  gatewayFault,
+  openSignedIn,
+  standIns,
+  test,
+  type TestMember,
+  topRoute,
+} from './helpers';
 
 // The daily regimen and the gratitude journal against the stand-ins. What the app sent is read
 // back from the stand-ins' own records of it.
@@ -42,19 +51,19 @@ const snackBar = (page: Page, text: RegExp) => page.getByRole('status').filter({
 const taskState = (page: Page, title: string) =>
   page.getByRole('listitem').filter({ has: page.getByRole('button', { name: title, exact: true }) });
 
-async function openRegimen(page: Page) {
-  const member = await openSignedIn(page);
+async function openRegimen(page: Page, member?: TestMember) {
+  await openSignedIn(page, member);
   await page.getByRole('button', { name: /^Daily Regimen/ }).click();
   await expect.poll(() => topRoute(page)).toBe('/daily-regimen-view');
   await expect(page.getByRole('heading', { name: 'Daily Regimen' })).toBeVisible();
-  return member;
 }
 
 test('the regimen: breathing to its end posts once after a re-tap, gratitude comes back ticked, ovia time opens the next flow', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const member = await openRegimen(page);
+  const member = await createMember();
+  await openRegimen(page, member);
   await expect(taskState(page, '3 min Breathing')).toContainText('not done');
   await page.screenshot({ path: testInfo.outputPath('regimen.png') });
   await expectAccessible(page);
@@ -130,6 +139,24 @@ test('the regimen: breathing to its end posts once after a re-tap, gratitude com
     'gratitude_checkin',
     'thirty_min_ovia',
   ]);
+});
+
+test('a breathing track without an address says so under the play icon and posts nothing', async ({
+  page,
+}, testInfo) => {
+  const member = await createMember();
+  await gatewayFault('track-address', { email: member.email, trackId: 'trk104', fault: 'empty' });
+  await openRegimen(page, member);
+  await page.getByRole('button', { name: '3 min Breathing', exact: true }).click();
+  await expect(
+    page.getByText('This track is not available right now. Please try another one.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('regimen-no-address.png') });
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByTestId('breathing-elapsed')).toHaveText('00:00');
+  expect(await sentToGateway(member, '/retail/get-url-v2')).toHaveLength(1);
+  expect(await sentToApi(member, '/regiment_notification/')).toEqual([]);
 });
 
 test.describe('the gratitude journal', () => {
