@@ -29,14 +29,6 @@ const TABS: readonly { key: TabKey; label: string; icon: ReactNode; page: () => 
 
 const ACCENT = '#516cbd';
 
-// Test build only: the end-to-end tests open the side menu over the top screen, as the screens
-// that carry it will. Production builds drop this branch and its chunk.
-if (buildKind.isTestBuild) {
-  void import('@/ui/smartwidgets/side_nav/SideNavView').then(({ showSideNav }) => {
-    Object.assign(window, { oviaOpenSideNav: () => void showSideNav() });
-  });
-}
-
 /**
  * Route "/music-category-view": three pages behind a bottom bar, home first. Only the selected
  * page is mounted, so a page shown again starts afresh and loads again.
