@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { trackUrl } from '../devserver/media/catalogue.ts';
 import {
   createMember,
   expect,
@@ -174,7 +175,7 @@ test('the whole road: picture, mood, questions, typed rate, playlist, player and
   await page.getByRole('button', { name: 'Track 1', exact: true }).click();
   const sheet = page.getByRole('region', { name: 'Track 1 checkout' });
   await expect(sheet).toBeVisible();
-  await expect.poll(async () => (await playedOf(page)).at(-1)).toContain('trk106');
+  await expect.poll(async () => (await playedOf(page)).at(-1)).toBe(trackUrl(standIns.config, 'trk106'));
   await look(page, 'playlist-sheet');
   await sheet.getByRole('button', { name: 'Continue with Track 1' }).click();
 
@@ -217,11 +218,12 @@ test('questions answered with 500: Next still reaches the heart-rate choice', as
 test('the system back on each screen of the flow', async ({ page }) => {
   await openIntro(page);
   // Intro and landing: a fresh main screen in their place, the opener's main screen beneath.
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await browserBack(page);
   await onRoute(page, '/music-category-view');
   await page.getByRole('button', { name: /^Manage Anxiety & Stress/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await onRoute(page, '/landing-view');
+  await expect(page.getByRole('button', { name: 'Skip this Step' })).toBeVisible();
   await browserBack(page);
   await onRoute(page, '/music-category-view');
 
@@ -229,7 +231,7 @@ test('the system back on each screen of the flow', async ({ page }) => {
   await page.getByRole('button', { name: /^Manage Anxiety & Stress/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'I’ll pick my mood today' }).click();
-  await onRoute(page, '/mood-view');
+  await expect(bold(page, 'Mood')).toHaveText('Happy');
   await browserBack(page);
   await onRoute(page, '/landing-view');
 
@@ -254,7 +256,7 @@ test('the system back on each screen of the flow', async ({ page }) => {
     await page.getByRole('radio', { name: answer }).check({ force: true });
   }
   await page.getByRole('button', { name: 'Next' }).click();
-  await onRoute(page, '/scan-or-skip-heartrate-view');
+  await expect(page.getByRole('button', { name: 'Scan with Ovia' })).toBeVisible();
   await browserBack(page);
   await onRoute(page, '/landing-view');
 
@@ -271,7 +273,7 @@ test('the system back on each screen of the flow', async ({ page }) => {
 
   // Playlist: home, with nothing behind it.
   await page.getByRole('button', { name: 'Next' }).click();
-  await onRoute(page, '/wellness-playlist-view');
+  await expect(page.getByRole('button', { name: 'Track 1', exact: true })).toBeVisible();
   await browserBack(page);
   await onRoute(page, '/music-category-view');
   await expect(page.locator('[data-offstage]')).toHaveCount(0);
@@ -282,7 +284,7 @@ test('the system back on each screen of the flow', async ({ page }) => {
   await page.getByRole('button', { name: 'Skip this Step' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await onRoute(page, '/wellness-playlist-view');
+  await expect(page.getByRole('button', { name: 'Track 1', exact: true })).toBeVisible();
   await browserBack(page);
   await onRoute(page, '/music-category-view');
 });
@@ -319,8 +321,8 @@ test('an edge swipe over the playlist opens the side menu; its entries open thei
   await onRoute(page, '/music-category-view');
   await browserBack(page);
   await onRoute(page, '/wellness-playlist-view');
+  await expect(menu).toBeVisible();
 
-  await swipeFromLeftEdge(page);
   await menu.getByRole('button', { name: 'Sign Out' }).click();
   await onRoute(page, '/authIntro');
   // Nothing is kept under the sign-in intro, and the browser holds no step back into the app.

@@ -38,6 +38,10 @@ export function Carousel({ label, items, selected, onPage, resetKey }: CarouselP
   };
 
   const goTo = (index: number) => {
+    if (index !== page.current) {
+      page.current = index;
+      onPage(index);
+    }
     const el = strip.current;
     if (el) el.scrollTo({ left: (index * el.clientWidth) / 2, behavior: 'smooth' });
   };
