@@ -158,7 +158,11 @@ test('the whole road: picture, mood, questions, typed rate, playlist, player and
 
   // The formulation: lower-cased values, then the three ids in the order the first answer gave.
   await onRoute(page, '/wellness-playlist-view');
-  await expect(page.getByRole('button', { name: /^Track \d$/ })).toHaveText(['Track 1', 'Track 2', 'Track 3']);
+  await expect(page.getByRole('button', { name: /^Track \d$/ })).toHaveText([
+    'Track 1',
+    'Track 2',
+    'Track 3',
+  ]);
   await look(page, 'playlist');
   await noSeriousViolations(page);
   const [formulation] = await received(member, '/retail/music-tracks-v2');
@@ -169,7 +173,11 @@ test('the whole road: picture, mood, questions, typed rate, playlist, player and
     hr: '65',
   });
   const [urls] = await received(member, '/retail/geturls');
-  expect(JSON.parse(urls!.body)).toMatchObject({ track1_id: 'trk106', track2_id: 'trk102', track3_id: 'trk101' });
+  expect(JSON.parse(urls!.body)).toMatchObject({
+    track1_id: 'trk106',
+    track2_id: 'trk102',
+    track3_id: 'trk101',
+  });
 
   // A preview loads the row's own address; its sheet offers the checkout.
   await page.getByRole('button', { name: 'Track 1', exact: true }).click();

@@ -7,7 +7,8 @@ import type { GatewayCall, Reply } from './routes.ts';
 export function pictureRefusal(name: unknown, file: string): string | undefined {
   if (typeof name !== 'string' || name === '') return 'name is required';
   // The name becomes a storage path: no folders, no way out of the member's own.
-  if (name.includes('/') || name.includes('\\') || name.startsWith('.')) return 'name must be a plain file name';
+  if (name.includes('/') || name.includes('\\') || name.startsWith('.'))
+    return 'name must be a plain file name';
   const bytes = Buffer.from(file, 'base64');
   const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (!signature.every((b, i) => bytes[i] === b)) return 'file is not a PNG picture';

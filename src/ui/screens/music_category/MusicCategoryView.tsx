@@ -5,7 +5,6 @@ import { assetUrl, svg_assets } from '@/styles/svg_assets';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
-import { buildKind } from '@/config/settings';
 
 const ScreenSettingsView = lazy(() =>
   import('@/ui/screens/v3/settings/ScreenSettingsView').then((m) => ({ default: m.ScreenSettingsView })),

@@ -68,7 +68,10 @@ export const PlaylistWellnessView = observer(function PlaylistWellnessView({
           </div>
         ) : null}
         <div className={styles.buttons}>
-          <Button className={[AppStyles.gradientButton, styles.playAll].join(' ')} onPress={() => void model.playAll()}>
+          <Button
+            className={[AppStyles.gradientButton, styles.playAll].join(' ')}
+            onPress={() => void model.playAll()}
+          >
             {icon('assets/icn_play_all.svg')}
             {' Play All'}
           </Button>

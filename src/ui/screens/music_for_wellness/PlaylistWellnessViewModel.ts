@@ -92,7 +92,9 @@ export class PlaylistWellnessViewModel {
         token,
       );
       if (run !== this.run) return;
-      runInAction(() => (this.trackRows = result.processedTracks.map(({ track }, index) => ({ index, track }))));
+      runInAction(
+        () => (this.trackRows = result.processedTracks.map(({ track }, index) => ({ index, track }))),
+      );
     } catch (e) {
       showLog(`${this.tag} formulation: ${String(e)}`);
       if (run === this.run) runInAction(() => (this.failure = this.initialize));

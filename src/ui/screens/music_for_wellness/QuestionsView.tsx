@@ -19,8 +19,8 @@ const Questions = observer(function QuestionsView() {
       <div className={sleep.questions}>
         <h1 className={[AppStyles.titleStyle, frameStyles.title].join(' ')}>Let us help</h1>
         <p className={frameStyles.text}>
-          Let&apos;s understand how you&apos;re feeling a little better so we can make the best recommendations
-          for you
+          Let&apos;s understand how you&apos;re feeling a little better so we can make the best
+          recommendations for you
         </p>
         {question && (
           <AnswerPanel

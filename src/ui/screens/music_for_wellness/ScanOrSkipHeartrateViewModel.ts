@@ -17,10 +17,9 @@ export class ScanOrSkipHeartrateViewModel {
   heartRateController = '';
 
   constructor(
-    private readonly navigation: Pick<
+    private readonly navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo' | 'back'> = locator.get(
       NavigationService,
-      'replaceWith' | 'navigateTo' | 'back'
-    > = locator.get(NavigationService),
+    ),
     private readonly userAttributes: Pick<UserAttributesService, 'heartRate'> = locator.get(
       UserAttributesService,
     ),
