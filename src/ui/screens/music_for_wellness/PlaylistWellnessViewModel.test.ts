@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SampleMusic } from '@/models/SampleMusic';
 import { MusicService } from '@/services/MusicService';
 import type { PreviewPlayer } from './PreviewPlayer';
-import { PlaylistWellnessViewModel } from './PlaylistWellnessViewModel';
+import { accountsMember, PlaylistWellnessViewModel } from './PlaylistWellnessViewModel';
+import { GetUserDetails } from '@/models/GetUserDetails';
 
 const TRACKS = [
   { item: 'trk106', track: 'https://media/starlit.wav' },
@@ -168,5 +169,19 @@ describe('PlaylistWellnessViewModel', () => {
     model.dispose();
     expect(navigation.clearStackAndShow).toHaveBeenCalledWith('/music-category-view');
     expect(events).toEqual(['stop', 'release']);
+  });
+});
+
+describe('accountsMember', () => {
+  it.each([
+    ['the record’s "userId"', 'Ada@Ovia.test', 'Ada@Ovia.test'],
+    ['the account’s user id when the record is empty', '', 'ada@ovia.test'],
+  ])('names the member by %s', (_, recordId, expected) => {
+    const user = { ...GetUserDetails.empty(), userId: recordId };
+    const member = accountsMember(
+      { user, userId: 'ada@ovia.test', currentIdToken: async () => 't' },
+      async () => ({}),
+    );
+    expect(member.userId()).toBe(expected);
   });
 });

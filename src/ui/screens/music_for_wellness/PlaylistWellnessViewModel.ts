@@ -34,12 +34,17 @@ export interface PlaylistWellnessDeps {
   random: () => number;
 }
 
-function accountsMember(): WellnessMember {
-  const auth = locator.get(AuthenticationService);
+/** The accounts service as the playlist needs it; a failed record refresh leaves the account's user id. */
+export function accountsMember(
+  auth: Pick<AuthenticationService, 'user' | 'userId' | 'currentIdToken'> = locator.get(
+    AuthenticationService,
+  ),
+  refresh: () => Promise<unknown> = () => ApiV2.getUserDetails(),
+): WellnessMember {
   return {
     userId: () => auth.user.userId || auth.userId,
     idToken: () => auth.currentIdToken(),
-    refresh: () => ApiV2.getUserDetails(),
+    refresh,
   };
 }
 
