@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { locator } from '@/app/locator';
+import { DialogService } from '@/services/navigation/DialogService';
 import { Button } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
-import { CategoryFrame, frameStyles } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { CategoryFrame, frameStyles } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import { showSideNav } from '@/ui/smartwidgets/side_nav/SideNavView';
 import { EdgeSwipeDrawer } from './EdgeSwipeDrawer';
 import styles from './Playlist.module.css';
@@ -88,7 +90,7 @@ export const PlaylistWellnessView = observer(function PlaylistWellnessView({
         ))}
         <div className={styles.spacer} />
       </CategoryFrame>
-      {!model.isBusy && <EdgeSwipeDrawer open={() => void showSideNav()} />}
+      {!model.isBusy && <EdgeSwipeDrawer open={() => void showSideNav(locator.get(DialogService))} />}
       <TrackSheet model={model} />
     </div>
   );

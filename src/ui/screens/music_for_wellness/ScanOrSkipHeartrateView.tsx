@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Button, Input, TextField } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { CategoryFrame, frameStyles } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { CategoryFrame, frameStyles } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import { ScanOrSkipHeartrateViewModel } from './ScanOrSkipHeartrateViewModel';
 import styles from './Wellness.module.css';
 

@@ -3,8 +3,8 @@ import { Button } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { CategoryFrame, frameStyles } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { CategoryFrame, frameStyles } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './Wellness.module.css';
 import { WellnessIntroViewModel } from './WellnessIntroViewModel';
 
