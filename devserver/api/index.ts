@@ -3,6 +3,7 @@ import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
 import { favouritesOf } from '../favourites.ts';
+import { recordingApiRequests } from './received.ts';
 import { routes } from './routes.ts';
 import { ApiStore } from './store.ts';
 
@@ -94,7 +95,7 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
 
 export async function startVersionedApi(ctx: DevContext): Promise<StandIn> {
   const { host, apiPort } = ctx.config;
-  const handle = createApiHandler(ctx);
+  const handle = recordingApiRequests(ctx.config.mode, API_BASE_PATH, createApiHandler(ctx));
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       console.error('api stand-in:', e);

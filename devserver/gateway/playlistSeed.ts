@@ -4,7 +4,7 @@ import type { GatewayStore, Member } from './store.ts';
 // that is null, blank or the text "null"), as older app versions stored them.
 
 const SEEDED: readonly { name: string; category: string | null; tracks: string[] }[] = [
-  { name: 'Calm Thoughts', category: 'mft', tracks: ['trk101', 'trk105'] },
+  { name: 'Calm Thoughts', category: 'mft', tracks: ['trk104', 'trk101'] },
   { name: 'Unsorted', category: null, tracks: ['trk102'] },
   { name: 'Sleep Well', category: ' mfs ', tracks: ['trk102'] },
   { name: 'Blank Category', category: '', tracks: ['trk104'] },
