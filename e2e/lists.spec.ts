@@ -49,6 +49,11 @@ async function openTab(page: Page, tab: 'My Lists' | 'My Favourites'): Promise<v
   await expect(chip(page, tab)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** The tab's pages come to rest with the page's first block at the column's inset. */
+async function settled(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => Math.round((await block(page, name).boundingBox())?.x ?? -1)).toBe(15);
+}
+
 async function noSeriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -93,6 +98,7 @@ test('a like in the sleep list shows under "Improve my Sleep"; removing it there
     'Rejuvenate with Ovia sounds',
     'Improve my Sleep',
   ]);
+  await settled(page, 'Improve my Sleep');
   await page.screenshot({ path: test.info().outputPath('my-favourites.png') });
   await noSeriousViolations(page);
 
@@ -129,6 +135,7 @@ test('My Lists: only playlists with a category; play, leave the player, land on 
   await expect(block(page, 'Night Sky').getByText('No Tracks Found')).toBeVisible();
   const calm = block(page, 'Calm Thoughts');
   await expect(calm.getByRole('listitem')).toHaveCount(2);
+  await settled(page, 'Calm Thoughts');
   await page.screenshot({ path: test.info().outputPath('my-lists.png') });
   await noSeriousViolations(page);
 
