@@ -8,7 +8,7 @@ import { AuthIntroScreen } from './AuthIntroScreen';
 import { LoginViewModel, MAIN_SCREEN, SOCIAL_FAILED } from './LoginViewModel';
 import { settings } from '@/config/settings';
 import { signInHandoff } from './signInHandoff';
-import { loginFakes, refused } from './testFakes';
+import { loginFakes, refused } from '@/testing/loginFakes';
 
 stubLayoutObservers();
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred } from '@/testing/deferred';
 import { DialogEditName } from './DialogEditName';
 
 function renderDialog(name: string) {

@@ -1,6 +1,6 @@
 import { FakeTempFiles } from '@/platform/tempfiles/fake';
 import { PictureUnreadable } from '@/ui/plainwidgets/cropPicture';
-import { deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred } from '@/testing/deferred';
 import { PICTURE_UNREADABLE, ProfilePictureViewModel } from './ProfilePictureViewModel';
 import { picturePath, ProfilePictureStore } from './ProfilePictureStore';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModelDisplayName } from '@/models/ModelDisplayName';
 import { FakeTempFiles } from '@/platform/tempfiles/fake';
-import { deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred } from '@/testing/deferred';
 import { stubLayoutObservers } from '@/testing/stubLayoutObservers';
 import { ProfilePictureStore, picturePath } from './ProfilePictureStore';
 import { ProfilePictureViewModel } from './ProfilePictureViewModel';

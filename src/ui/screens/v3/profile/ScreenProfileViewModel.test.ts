@@ -1,6 +1,6 @@
 import type { WriteOutcome } from '@/api/ApiV3';
 import type { ModelDisplayName } from '@/models/ModelDisplayName';
-import { deferred, type Deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred, type Deferred } from '@/testing/deferred';
 import { NAME_NOT_SAVED, ScreenProfileViewModel } from './ScreenProfileViewModel';
 
 const record = (displayname: string, createddate = '12 Mar 2024'): ModelDisplayName => ({
