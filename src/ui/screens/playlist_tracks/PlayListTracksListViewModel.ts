@@ -4,7 +4,7 @@ import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { PlayListTrackModel } from '@/models/PlayListTrackModel';
-import { showPlatformToast } from '@/platform/toast';
+import { showToast } from '@/ui/toast';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
@@ -21,7 +21,7 @@ const withDefaults = (deps: Partial<PlayListTracksDeps>): PlayListTracksDeps => 
   api: deps.api ?? ApiV2,
   music: deps.music ?? locator.get(MusicService),
   navigation: deps.navigation ?? locator.get(NavigationService),
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** A playlist's id or name as sent; "null" is how an absent one reads. */
@@ -78,7 +78,7 @@ export class PlayListTracksListViewModel {
       showLog(`${this.tag} loaded ${JSON.stringify([...answer.sections])}`);
     } catch (e) {
       showLog(`${this.tag} Error : ${describe(e)}`);
-      if (live()) void this.deps.toast(describe(e));
+      if (live()) this.deps.toast(describe(e));
     } finally {
       if (live()) this.set({ isBusy: false });
     }
@@ -107,7 +107,7 @@ export class PlayListTracksListViewModel {
   }
 
   showToast(text: string): void {
-    void this.deps.toast(text);
+    this.deps.toast(text);
   }
 
   readonly dispose = (): void => {

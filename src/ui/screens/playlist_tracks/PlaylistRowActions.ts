@@ -4,6 +4,7 @@ import { showLog } from '@/helpers/AppHelper';
 import type { PlaylistItem } from '@/models/PlaylistItem';
 import type { MusicService } from '@/services/MusicService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import type { ShowToast } from '@/ui/toast';
 import { type TrackFeedback, TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 
 // Both texts end with a space, as the member has always seen them.
@@ -27,7 +28,7 @@ export interface PlaylistRowDeps {
   api: Pick<typeof ApiV2, 'getUserDetails' | 'deleteTrackFromPlaylist' | 'applyTrackFeedback'>;
   music: PlayerMusic;
   navigation: Pick<NavigationService, 'navigateTo' | 'replaceWith'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 /** What the player is handed from a playlist row. */
@@ -59,10 +60,10 @@ export class PlaylistRowActions {
   readonly removeEntry = async (entryId: string | undefined): Promise<void> => {
     try {
       const removed = await this.deps.api.deleteTrackFromPlaylist(entryId);
-      void this.deps.toast(removed ? TRACK_REMOVED : UNABLE_TO_DELETE);
+      this.deps.toast(removed ? TRACK_REMOVED : UNABLE_TO_DELETE);
     } catch (e) {
       showLog(`${this.tag} Error : ${describe(e)}`);
-      void this.deps.toast(describe(e));
+      this.deps.toast(describe(e));
     }
   };
 

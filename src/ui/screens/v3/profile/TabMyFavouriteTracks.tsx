@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppHelper } from '@/helpers/AppHelper';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { UserTrackRow } from '@/ui/screens/playlist_tracks/UserTrackRow';
 import { type FavouriteKey, TabMyFavouriteTracksViewModel } from './TabMyFavouriteTracksViewModel';
 import styles from './TabMyLists.module.css';

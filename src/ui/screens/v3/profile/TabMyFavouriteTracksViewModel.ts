@@ -5,7 +5,7 @@ import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { ModelTrackModel } from '@/models/ModelMyFavouriteTracks';
-import { showPlatformToast } from '@/platform/toast';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
@@ -21,7 +21,7 @@ export interface FavouritesDeps {
   api: Pick<typeof ApiV2, 'applyTrackFeedback'>;
   music: Omit<PlayerMusic, 'selectedPlaylist'>;
   navigation: Pick<NavigationService, 'navigateTo'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<FavouritesDeps>): FavouritesDeps => ({
@@ -29,7 +29,7 @@ const withDefaults = (deps: Partial<FavouritesDeps>): FavouritesDeps => ({
   api: deps.api ?? ApiV2,
   music: deps.music ?? locator.get(MusicService),
   navigation: deps.navigation ?? locator.get(NavigationService),
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** The "My Favourites" tab: the member's favourites by category. */
@@ -87,7 +87,7 @@ export class TabMyFavouriteTracksViewModel {
       return;
     }
     if (!live()) return;
-    void this.deps.toast(TRACK_REMOVED_FROM_FAVOURITES);
+    this.deps.toast(TRACK_REMOVED_FROM_FAVOURITES);
     await this.initialize();
   };
 

@@ -5,7 +5,7 @@ import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { PlaylistItem } from '@/models/PlaylistItem';
 import type { PlayListTrackModel } from '@/models/PlayListTrackModel';
-import { showPlatformToast } from '@/platform/toast';
+import { showToast } from '@/ui/toast';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
@@ -25,7 +25,7 @@ const withDefaults = (deps: Partial<MyListsDeps>): MyListsDeps => ({
   api: deps.api ?? ApiV2,
   music: deps.music ?? locator.get(MusicService),
   navigation: deps.navigation ?? locator.get(NavigationService),
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** The "My Lists" tab: every playlist of the member that has a category, each block with its tracks. */
@@ -91,7 +91,7 @@ export class TabProfileMyActivitiesViewModel {
     this.rows.openPlayer(track, 'push', this.runs.current(), playlist);
 
   showToast(text: string): void {
-    void this.deps.toast(text);
+    this.deps.toast(text);
   }
 
   readonly dispose = (): void => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppHelper } from '@/helpers/AppHelper';
 import type { PlaylistItem } from '@/models/PlaylistItem';
 import type { PlayListTrackModel } from '@/models/PlayListTrackModel';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { UserTrackRow } from '@/ui/screens/playlist_tracks/UserTrackRow';
 import { TabProfileMyActivitiesViewModel } from './TabProfileMyActivitiesViewModel';
 import styles from './TabMyLists.module.css';
