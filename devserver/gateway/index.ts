@@ -7,6 +7,7 @@ import { seedPlaylists } from './playlistSeed.ts';
 import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
+import { wellnessFaults } from './wellness.ts';
 
 // The raw token header makes every signed-in request preflighted.
 export const GATEWAY_CORS: CorsRules = {
@@ -18,7 +19,8 @@ export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const { host, gatewayPort } = ctx.config;
   const store = new GatewayStore();
   seedPlaylists(store, store.provide(SEED_EMAIL));
-  const handle = recordingRequests(ctx.config.mode, gatewayRoutes(ctx, store));
+  const routes = wellnessFaults(ctx.config.mode, gatewayRoutes(ctx, store));
+  const handle = recordingRequests(ctx.config.mode, routes);
   const server = http.createServer(async (req, res) => {
     const headers = corsHeaders(req.headers.origin, GATEWAY_CORS);
     if (req.method === 'OPTIONS') {
