@@ -30,6 +30,10 @@ export class DialogUpdateNowViewModel {
     makeObservable<this, 'setBusy'>(this, { isBusy: observable, setBusy: action });
   }
 
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
+
   /** The App Store page on iOS, the Google Play page everywhere else; the prompt stays open. */
   readonly launchAppStoreUrl = async (): Promise<void> => {
     const { platform, storeUrls, browser } = this.deps;

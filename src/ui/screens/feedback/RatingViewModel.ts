@@ -31,7 +31,9 @@ export function storeNameOf(isAndroid: boolean): string {
 export class RatingViewModel {
   constructor(private readonly deps: RatingDeps) {}
 
-  initialize = (): void => {};
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
 
   /** Not awaited; a page that cannot be opened shows nothing and the prompt stays. */
   navigateToStore = (isAndroid: boolean): void => {

@@ -61,6 +61,10 @@ export class ConfirmAccountDeleteViewModel {
     });
   }
 
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
+
   readonly setRadioValue = (value: string): void => {
     this.radioValue = value;
   };

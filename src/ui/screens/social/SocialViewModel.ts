@@ -18,6 +18,10 @@ export class SocialViewModel {
     private readonly pages: SocialPages = configuredPages(),
   ) {}
 
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
+
   /** The page of a network key; any other key gives the YouTube channel. */
   pageOf(key: string): string {
     return Object.hasOwn(this.pages, key) ? this.pages[key as keyof SocialPages] : this.pages.youtube;
