@@ -12,7 +12,7 @@ import {
   RECORD_FAILED,
   type TrackListDeps,
 } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListViewModel';
-import { PLAYER_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { playTrack } from '@/ui/screens/all_category_trackslist/playTrack';
 
 export { RECORD_FAILED };
 
@@ -110,16 +110,17 @@ export abstract class TypedTrackListModel {
   }
 
   readonly navigateToMusicPlayer = (track: TrackModel): void => {
-    const music = this.deps.music;
-    music.trackId = track.track_id;
-    music.trackUrl = track.track_url;
-    music.trackBgImage = track.track_bg_image;
-    music.trackName = track.track_name;
-    music.fromWellnessPlaylist = false;
-    music.fromUserPlaylist = false;
-    music.fromAwtTrackList = this.origin === 'awt';
-    music.fromSoundscapes = this.origin === 'soundscapes';
-    void this.deps.navigation.navigateTo(PLAYER_ROUTE);
+    playTrack(
+      this.deps.music,
+      this.deps.navigation,
+      {
+        trackId: track.track_id,
+        trackUrl: track.track_url,
+        trackBgImage: track.track_bg_image,
+        trackName: track.track_name,
+      },
+      this.origin,
+    );
   };
 
   /** The system back: one plain back. */
