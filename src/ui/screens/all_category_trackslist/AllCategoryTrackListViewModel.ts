@@ -21,6 +21,7 @@ import {
 import { playTrack, type TrackPlayerState } from './playTrack';
 import { MAIN_ROUTE } from './routes';
 import { TrackMenuActions } from './TrackMenuActions';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export { type FilterKey, minutesSinceMidnight, type Sections } from './categoryRequest';
 
@@ -37,16 +38,16 @@ export interface TrackListDeps {
   now: () => Date;
 }
 
-const withDefaults = (deps: Partial<TrackListDeps>): TrackListDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  music: deps.music ?? locator.get(MusicService),
-  userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-  api: deps.api ?? ApiV2,
-  actions: deps.actions ?? new TrackMenuActions(),
-  toast: deps.toast ?? showToast,
-  writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
-  now: deps.now ?? (() => new Date()),
-});
+const trackListDefaults: Defaults<TrackListDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  userAttributes: () => locator.get(UserAttributesService),
+  api: () => ApiV2,
+  actions: () => new TrackMenuActions(),
+  toast: () => showToast,
+  writeString: () => (key, value) => AppPreferences.writeString(key, value),
+  now: () => () => new Date(),
+};
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -65,7 +66,7 @@ export class AllCategoryTrackListViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<TrackListDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, trackListDefaults);
     makeObservable(this, {
       isBusy: observable,
       category: observable,
