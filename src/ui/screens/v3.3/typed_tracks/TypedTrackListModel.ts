@@ -13,6 +13,7 @@ import {
   type TrackListDeps,
 } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListViewModel';
 import { playTrack } from '@/ui/screens/all_category_trackslist/playTrack';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export { RECORD_FAILED };
 
@@ -29,15 +30,15 @@ export interface TypedTrackDeps {
   tracks: (subType: string, type: string) => Promise<ModelAWTTracklist>;
 }
 
-export const typedTrackDefaults = (deps: Partial<TypedTrackDeps>): TypedTrackDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  music: deps.music ?? locator.get(MusicService),
-  member: deps.member ?? {
+export const typedTrackDefaults: Defaults<TypedTrackDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  member: () => ({
     getUserDetails: () => ApiV2.getUserDetails(),
     userId: () => locator.get(AuthenticationService).userId,
-  },
-  tracks: deps.tracks ?? ((subType, type) => ApiV4.getTracksByTypeAndSubtype(subType, type)),
-});
+  }),
+  tracks: () => (subType, type) => ApiV4.getTracksByTypeAndSubtype(subType, type),
+};
 
 /** Where a track was opened: the player goes back there at its end, without the feedback screen. */
 export type TrackOrigin = 'awt' | 'soundscapes';
@@ -62,7 +63,7 @@ export abstract class TypedTrackListModel {
     private readonly origin: TrackOrigin,
     deps: Partial<TypedTrackDeps>,
   ) {
-    this.deps = typedTrackDefaults(deps);
+    this.deps = withDefaults(deps, typedTrackDefaults);
     makeObservable(this, { isBusy: observable, trackList: observable.ref, failureText: observable });
   }
 
