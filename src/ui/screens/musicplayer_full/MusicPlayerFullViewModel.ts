@@ -1,14 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { NavEntry } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { withDefaults } from '@/ui/withDefaults';
 import { PlaybackSession } from './PlaybackSession';
-import type { PlayerDeps } from './playerDeps';
+import { type PlayerDeps, playerDefaults } from './playerDeps';
 import type { PlayerDialogs } from './playerDialogs';
 import { PlayerExit } from './PlayerExit';
 import { MusicPlayerFullViewState } from './PlayerEngine';
 import { convertDurationToFormat } from './playerShared';
 
-export { defaultPlayerDeps, type PlayerDeps } from './playerDeps';
+export type { PlayerDeps } from './playerDeps';
 export type { PlayerDialogs } from './playerDialogs';
 export { MusicPlayerFullViewState, type PlayerEngine } from './PlayerEngine';
 export { NO_ADDRESS_MESSAGE, NO_MEDIA_SERVICE_MESSAGE, START_DELAY_MS } from './PlaybackSession';
@@ -33,7 +34,8 @@ export class MusicPlayerFullViewModel {
   private readonly runs = new RunEpoch();
   private banner: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: PlayerDeps) {
+  constructor(given: Partial<PlayerDeps> = {}) {
+    const deps = withDefaults(given, playerDefaults);
     const { music, navigation, engine, probe, toast, dialogs, like, share } = deps;
     this.session = new PlaybackSession({ music, engine, probe, toast }, () => this.onMusicComplete());
     this.exit = new PlayerExit(navigation, music);

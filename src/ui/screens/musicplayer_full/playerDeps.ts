@@ -10,6 +10,7 @@ import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
 import type { PlayerEngine } from './PlayerEngine';
 import { type PlayerDialogs, playerDialogs } from './playerDialogs';
+import type { Defaults } from '@/ui/withDefaults';
 
 export interface PlayerDeps {
   music: MusicService;
@@ -29,17 +30,13 @@ function registryEngine(): PlayerEngine | undefined {
   return { handler: locator.get(MyAudioHandler), pageManager: locator.get(PageManager) };
 }
 
-export function defaultPlayerDeps(
-  dialogs: PlayerDialogs = playerDialogs(locator.get(DialogService)),
-): PlayerDeps {
-  return {
-    music: locator.get(MusicService),
-    navigation: locator.get(NavigationService),
-    engine: registryEngine(),
-    dialogs,
-    probe: probeDuration,
-    toast: showToast,
-    like: (trackId) => ApiV2.applyTrackFeedback('like', trackId),
-    share: new TrackMenuActions().shareTrack,
-  };
-}
+export const playerDefaults: Defaults<PlayerDeps> = {
+  music: () => locator.get(MusicService),
+  navigation: () => locator.get(NavigationService),
+  engine: registryEngine,
+  dialogs: () => playerDialogs(locator.get(DialogService)),
+  probe: () => probeDuration,
+  toast: () => showToast,
+  like: () => (trackId) => ApiV2.applyTrackFeedback('like', trackId),
+  share: () => new TrackMenuActions().shareTrack,
+};
