@@ -21,7 +21,8 @@ export function Carousel({ label, items, selected, onPage, resetKey }: CarouselP
 
   useEffect(() => {
     page.current = 0;
-    strip.current?.scrollTo({ left: 0 });
+    // Setting the offset works where scrollTo is missing (jsdom).
+    if (strip.current) strip.current.scrollLeft = 0;
   }, [resetKey]);
   useEffect(() => () => clearTimeout(settle.current), []);
 

@@ -57,6 +57,21 @@ describe.each([
     expect(screen.navigation.back).toHaveBeenCalled();
   });
 
+  it('waits for a tap where the picker opens only from one, and offers it again after a cancel', async () => {
+    const screen = pictureScreen(Model);
+    screen.picker.opensUnasked = false;
+    screen.picker.picks.push(undefined, picture);
+    await screen.model.initialize();
+    expect(screen.model).toMatchObject({ isBusy: false, waitsForTap: true, imagePath: '' });
+    await screen.model.choosePicture();
+    expect(screen.model).toMatchObject({ message: NO_PICTURE, waitsForTap: true });
+    const picking = screen.model.choosePicture();
+    expect(screen.model.isBusy).toBe(true);
+    await picking;
+    expect(screen.model.imagePath).toBe('blob:picked');
+    expect(screen.navigation.replaceWith).toHaveBeenCalledWith(Routes.mood);
+  });
+
   it('does nothing with a picture picked after the screen has gone', async () => {
     const screen = pictureScreen(Model);
     screen.picker.picks.push(picture);

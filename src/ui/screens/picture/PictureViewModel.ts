@@ -27,6 +27,8 @@ export class PictureViewModel {
   imagePath = '';
   /** Why the picker ended without a picture; "" while it has not. */
   message = '';
+  /** Set where the picker opens only from a tap: the screen offers one instead of a spinner. */
+  waitsForTap = false;
   private readonly deps: PictureDeps;
   private run = 0;
 
@@ -36,12 +38,27 @@ export class PictureViewModel {
       picker: deps.picker ?? imagePicker,
       showable: deps.showable ?? objectUrls,
     };
-    makeObservable(this, { isBusy: observable, imagePath: observable, message: observable });
+    makeObservable(this, {
+      isBusy: observable,
+      imagePath: observable,
+      message: observable,
+      waitsForTap: observable,
+    });
   }
 
   readonly initialize = async (): Promise<void> => {
     const run = ++this.run;
-    runInAction(() => Object.assign(this, { isBusy: true, message: '' }));
+    const waitsForTap = !this.deps.picker.opensUnasked;
+    runInAction(() => Object.assign(this, { isBusy: !waitsForTap, message: '', waitsForTap }));
+    if (!waitsForTap) await this.pick(run);
+  };
+
+  readonly choosePicture = (): Promise<void> => {
+    runInAction(() => Object.assign(this, { isBusy: true, message: '', waitsForTap: false }));
+    return this.pick(this.run);
+  };
+
+  private async pick(run: number): Promise<void> {
     let picture: Blob | undefined;
     try {
       // Asks for photo access where it is undecided, rather than waiting on it for ever.
@@ -56,14 +73,16 @@ export class PictureViewModel {
     const url = this.deps.showable.create(picture);
     runInAction(() => Object.assign(this, { imagePath: url, isBusy: false }));
     void this.deps.navigation.replaceWith(Routes.mood);
-  };
+  }
 
   readonly goBack = (): void => {
     this.deps.navigation.back();
   };
 
   private stopWith(message: string): void {
-    runInAction(() => Object.assign(this, { message, isBusy: false }));
+    runInAction(() =>
+      Object.assign(this, { message, isBusy: false, waitsForTap: !this.deps.picker.opensUnasked }),
+    );
   }
 
   dispose(): void {
