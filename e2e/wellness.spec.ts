@@ -224,7 +224,7 @@ test('questions answered with 500: Next still reaches the heart-rate choice', as
 });
 
 test('the system back on each screen of the flow', async ({ page }) => {
-  await openIntro(page);
+  const member = await openIntro(page);
   // Intro and landing: a fresh main screen in their place, the opener's main screen beneath.
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await browserBack(page);
@@ -293,6 +293,12 @@ test('the system back on each screen of the flow', async ({ page }) => {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Track 1', exact: true })).toBeVisible();
+  const formulations = await received(member, '/retail/music-tracks-v2');
+  expect(JSON.parse(formulations.at(-1)!.body)).toMatchObject({
+    emotion: 'powerful',
+    mood: 'happy',
+    hr: '72',
+  });
   await browserBack(page);
   await onRoute(page, '/music-category-view');
 });

@@ -21,7 +21,6 @@ export function Carousel({ label, items, selected, onPage, resetKey }: CarouselP
 
   useEffect(() => {
     page.current = 0;
-    // Setting the offset works where scrollTo is missing (jsdom).
     if (strip.current) strip.current.scrollLeft = 0;
   }, [resetKey]);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -44,7 +43,11 @@ export function Carousel({ label, items, selected, onPage, resetKey }: CarouselP
       onPage(index);
     }
     const el = strip.current;
-    if (el) el.scrollTo({ left: (index * el.clientWidth) / 2, behavior: 'smooth' });
+    if (!el) return;
+    const left = (index * el.clientWidth) / 2;
+    // Elements without smooth scrolling jump.
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    else el.scrollLeft = left;
   };
 
   return (

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { locator } from '@/app/locator';
+import { DialogService } from '@/services/navigation/DialogService';
 import { Button } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
@@ -6,6 +8,7 @@ import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { CategoryFrame, frameStyles } from '@/ui/plainwidgets/CategoryFrame';
 import { useViewModel } from '@/ui/useViewModel';
+import { showSideNav } from '@/ui/smartwidgets/side_nav/SideNavView';
 import { EdgeSwipeDrawer } from './EdgeSwipeDrawer';
 import styles from './Playlist.module.css';
 import { PLAYLIST_FAILED, PlaylistWellnessViewModel } from './PlaylistWellnessViewModel';
@@ -87,7 +90,7 @@ export const PlaylistWellnessView = observer(function PlaylistWellnessView({
         ))}
         <div className={styles.spacer} />
       </CategoryFrame>
-      {!model.isBusy && <EdgeSwipeDrawer open={model.openSideNav} />}
+      {!model.isBusy && <EdgeSwipeDrawer open={() => void showSideNav(locator.get(DialogService))} />}
       <TrackSheet model={model} />
     </div>
   );

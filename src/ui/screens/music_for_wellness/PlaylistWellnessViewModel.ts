@@ -6,10 +6,8 @@ import { showLog } from '@/helpers/AppHelper';
 import type { ProcessedTrack } from '@/models/ProcessedTrack';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
-import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
-import { showSideNav } from '@/ui/smartwidgets/side_nav/SideNavView';
 import { createPreviewPlayer, type PreviewPlayer } from './PreviewPlayer';
 
 export const PLAYLIST_FAILED = 'Your playlist could not be made. Please try again.';
@@ -36,12 +34,17 @@ export interface PlaylistWellnessDeps {
   random: () => number;
 }
 
-function accountsMember(): WellnessMember {
-  const auth = locator.get(AuthenticationService);
+/** The accounts service as the playlist needs it; a failed record refresh leaves the account's user id. */
+export function accountsMember(
+  auth: Pick<AuthenticationService, 'user' | 'userId' | 'currentIdToken'> = locator.get(
+    AuthenticationService,
+  ),
+  refresh: () => Promise<unknown> = () => ApiV2.getUserDetails(),
+): WellnessMember {
   return {
     userId: () => auth.user.userId || auth.userId,
     idToken: () => auth.currentIdToken(),
-    refresh: () => ApiV2.getUserDetails(),
+    refresh,
   };
 }
 
@@ -103,10 +106,6 @@ export class PlaylistWellnessViewModel {
     } finally {
       if (run === this.run) runInAction(() => (this.isBusy = false));
     }
-  };
-
-  readonly openSideNav = (): void => {
-    void showSideNav(locator.get(DialogService));
   };
 
   readonly openSheet = (index: number): void => {
