@@ -1,0 +1,93 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ApiV3 } from '@/api/ApiV3';
+import { showLog } from '@/helpers/AppHelper';
+import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
+import { Toast } from '@/ui/smartwidgets/Toast';
+import { MOOD_WORDS } from './moodScale';
+
+export const MOOD_NOT_SAVED = 'Your mood could not be saved. Please try again.';
+
+export interface MoodCheckInDeps {
+  api: Pick<ApiV3, 'moodCheckinApiIntegration'>;
+  navigation: Pick<NavigationService, 'top' | 'close'>;
+  /** The stack entry this screen is shown in. */
+  entry: NavEntry | undefined;
+  toast: (text: string) => unknown;
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The mood check-in: a value from 1 to 10, sent once. */
+export class ScreenMoodCheckInViewModel {
+  readonly tag = 'ScreenMoodCheckInView';
+  chosenWord: string = MOOD_WORDS[0];
+  chosenValue = 1.0;
+  /** The check-in is on its way: the slide control is gone. */
+  isBusy = false;
+  /** The server has taken the check-in; the control does not come back. */
+  isSent = false;
+
+  private readonly deps: MoodCheckInDeps;
+  private run = 0;
+
+  constructor(deps: Pick<MoodCheckInDeps, 'navigation' | 'entry'> & Partial<MoodCheckInDeps>) {
+    this.deps = { ...deps, api: deps.api ?? new ApiV3(), toast: deps.toast ?? Toast.show };
+    makeObservable<this, 'settle'>(this, {
+      chosenWord: observable,
+      chosenValue: observable,
+      isBusy: observable,
+      isSent: observable,
+      select: action,
+      checkIn: action,
+      settle: action,
+    });
+  }
+
+  get showsSlider(): boolean {
+    return !this.isBusy && !this.isSent;
+  }
+
+  readonly start = (): void => {
+    this.run += 1;
+  };
+
+  /** The snapping row settled on position i. */
+  readonly select = (position: number): void => {
+    const word = MOOD_WORDS[position];
+    if (word === undefined) return;
+    this.chosenWord = word;
+    this.chosenValue = position + 1;
+  };
+
+  readonly checkIn = async (): Promise<void> => {
+    if (!this.showsSlider) return;
+    const run = this.run;
+    this.isBusy = true;
+    let refusal: string | undefined;
+    try {
+      const outcome = await this.deps.api.moodCheckinApiIntegration(this.chosenValue);
+      if (!outcome.accepted) refusal = outcome.message?.trim() ? outcome.message : MOOD_NOT_SAVED;
+    } catch (e) {
+      showLog(`${this.tag} : check-in not sent: ${describe(e)}`);
+      refusal = MOOD_NOT_SAVED;
+    }
+    this.settle(run, refusal);
+  };
+
+  readonly dispose = (): void => {
+    this.run += 1;
+  };
+
+  private settle(run: number, refusal: string | undefined): void {
+    this.isBusy = false;
+    if (refusal === undefined) this.isSent = true;
+    if (run !== this.run) return;
+    if (refusal !== undefined) {
+      void this.deps.toast(refusal);
+      return;
+    }
+    // Another screen may have been pushed over this one meanwhile; that one stays.
+    const { entry, navigation } = this.deps;
+    if (entry && navigation.top === entry) navigation.close(entry);
+  }
+}
