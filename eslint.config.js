@@ -4,6 +4,45 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Layers: each folder lists what it must not import. Tests compose freely and are left out.
+const TESTS = ['src/**/*.test.{ts,tsx}'];
+const UP = 'reaches up a layer: hand the collaborator down from app/ instead';
+const layer = (folder, group) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: TESTS,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group, message: `${folder}/ ${UP}` }] }] },
+});
+export const layers = [
+  layer('platform', ['@/*', '!@/platform', '!@/platform/**', '../../*']),
+  layer('models', ['@/*', '!@/models', '!@/models/**', '../*']),
+  layer('config', ['@/*', '!@/config', '!@/config/**', '../*']),
+  layer('api', [
+    '@/app',
+    '@/app/**',
+    '@/services',
+    '@/services/**',
+    '@/analytics',
+    '@/analytics/**',
+    '@/ui',
+    '@/ui/**',
+    '@/testing',
+    '@/testing/**',
+    '../*',
+  ]),
+  layer('analytics', [
+    '@/app',
+    '@/app/**',
+    '@/services',
+    '@/services/**',
+    '@/ui',
+    '@/ui/**',
+    '@/testing',
+    '@/testing/**',
+    '../*',
+  ]),
+  layer('services', ['@/app', '@/app/**', '@/ui', '@/ui/**', '@/testing', '@/testing/**', '../../*']),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,5 +88,6 @@ export default tseslint.config(
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'src/helpers/AppHelper.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
+  ...layers,
   prettier,
 );

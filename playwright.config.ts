@@ -9,6 +9,8 @@ const APP = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
+  // The development server's runs have a config of their own (playwright.dev.config.ts).
+  testIgnore: ['dev/**'],
   // Runs side by side keep their artifacts apart.
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{-projectName}{-snapshotSuffix}{ext}',
@@ -22,6 +24,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     baseURL: APP,
     trace: 'retain-on-failure',
+    // The hosted sign-in page of the stand-ins has a certificate made at its start.
+    ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -33,6 +37,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // Only the loopback resolves: hosted pages, Firebase and every outside address fail in the
+        // browser's own network stack, so its CORS checks stay as a member's browser makes them.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
       ],
     },
   },

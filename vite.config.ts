@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
               main: 'index.html',
               engine: 'e2e-harness/engine.html',
               navigation: 'e2e-harness/navigation.html',
+              pulse: 'e2e-harness/pulse.html',
             },
           },
         }

@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -36,7 +36,9 @@ async function choosePorts(): Promise<void> {
   }
 }
 
-export default defineConfig(async () => {
+const INTEGRATION = 'src/**/*.integration.test.ts';
+
+export default defineConfig(async (): Promise<ViteUserConfig> => {
   await choosePorts();
   return {
     plugins: [react()],
@@ -45,10 +47,23 @@ export default defineConfig(async () => {
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
-      globalSetup: ['devserver/vitestGlobalSetup.ts'],
       restoreMocks: true,
+      // Unit tests start no stand-in; only the integration project runs the local stand-ins.
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: [INTEGRATION] },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'integration',
+            include: [INTEGRATION, 'devserver/**/*.test.ts'],
+            globalSetup: ['devserver/vitestGlobalSetup.ts'],
+          },
+        },
+      ],
     },
   };
 });

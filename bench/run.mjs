@@ -7,9 +7,10 @@ import { serveStatic } from './lib/server.mjs';
 import * as firstScreen from './first-screen.mjs';
 import { closePlayerRig } from './lib/playerRig.mjs';
 import * as playerStart from './player-start.mjs';
+import * as pulseEstimator from './pulse-estimator.mjs';
 import * as twentyTracks from './twenty-tracks.mjs';
 
-const BENCHES = [firstScreen, playerStart, twentyTracks];
+const BENCHES = [firstScreen, playerStart, twentyTracks, pulseEstimator];
 
 const args = process.argv.slice(2);
 const verbose = args.includes('--verbose');

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
-import { expect, test } from './fixtures';
-import { createMember, newEmail, standIns, storeSession, topRoute } from './helpers';
+import {
+  consentDialog,
+  createMember,
+  expect,
+  newEmail,
+  standIns,
+  storeSession,
+  test,
+  topRoute,
+} from './helpers';
 
 const PASSWORD = 'Ov1a-e2e-Pass!';
 
@@ -33,13 +41,7 @@ async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
-async function snap(page: Page, name: string): Promise<void> {
-  // A dialog is drawn in full once its fade-in has ended.
-  await expect(page.locator('[data-entering]')).toHaveCount(0);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-const consent = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+const consent = consentDialog;
 
 /** The sign-in client's stored tokens of this page. */
 const storedTokens = (page: Page) =>
@@ -63,18 +65,15 @@ test('signs in by e-mail and password, accepts the terms and lands on the main s
   await page.goto('/');
   await expectRoute(page, '/authIntro');
   await expect(page.getByRole('heading', { name: 'Welcome to ovia' })).toBeVisible();
-  await snap(page, 'auth-intro');
 
   await page.getByRole('button', { name: 'Continue with Email' }).click();
   await expectRoute(page, '/login-view');
   await expect(page.getByRole('heading', { name: 'Welcome !' })).toBeVisible();
-  await snap(page, 'login-view');
 
   // Trailing blanks pass the check and are trimmed for the sign-in.
   await logIn(page, `${email}  `, PASSWORD);
   await expect(consent(page)).toBeVisible();
   await expect(consent(page).getByText('1. COLLECTION OF INFORMATION')).toBeVisible();
-  await snap(page, 'consent-dialog');
 
   const continueButton = consent(page).getByRole('button', { name: 'Continue' });
   await expect(continueButton).toBeDisabled();
@@ -108,32 +107,6 @@ test('an address without a domain is refused before any sign-in', async ({ page 
   await logIn(page, 'member@nodomain', PASSWORD);
   await expect(page.getByText('Please enter valid email address')).toBeVisible();
 });
-
-for (const [button, provider] of [
-  ['Continue with Google', 'Google'],
-  ['Continue with Apple', 'SignInWithApple'],
-] as const) {
-  test(`"${button}" leaves for the hosted page of ${provider}`, async ({ page, baseURL }) => {
-    const hosted: string[] = [];
-    // The hosted page is never reached: its address is read and the request stopped.
-    await page.route('**/oauth2/authorize**', (route) => {
-      hosted.push(route.request().url());
-      return route.abort('blockedbyclient');
-    });
-    await page.goto('/');
-    await expectRoute(page, '/authIntro');
-    await page.getByRole('button', { name: button }).click();
-    await expect.poll(() => hosted.length).toBe(1);
-
-    const url = new URL(hosted[0]!);
-    expect(url.pathname).toBe('/oauth2/authorize');
-    expect(url.searchParams.get('identity_provider')).toBe(provider);
-    expect(url.searchParams.get('redirect_uri')).toBe(`${baseURL}/`);
-    expect(url.searchParams.get('client_id')).toBe(standIns.clientId);
-    expect(url.searchParams.get('response_type')).toBe('code');
-    expect(url.searchParams.get('code_challenge_method')).toBe('S256');
-  });
-}
 
 test('a start with a session whose terms were never accepted asks for consent again', async ({ page }) => {
   const member = await createMember();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { acceptTerms, createMember, newEmail, standIns, topRoute } from './helpers';
+import { acceptTerms, createMember, expect, newEmail, standIns, test, topRoute } from './helpers';
 
 // Sign-up, verification (also again, with a new code) and password reset against the stand-ins.
 
@@ -39,13 +38,6 @@ async function logIn(page: Page, email: string, password: string) {
   await top(page).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** A picture of the screen for comparison with its design, once its lazy chunk and pictures are in. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('form').last()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 /** Fills the sign-up form and registers; the screen then asks for the mailed code. */
 async function signUp(page: Page, email: string) {
   await top(page).getByRole('button', { name: 'SignUp' }).click();
@@ -63,7 +55,6 @@ test('sign up, verify with the mailed code, then log in past consent', async ({ 
   await openLogin(page);
   await top(page).getByRole('button', { name: 'SignUp' }).click();
   await onRoute(page, '/signup-view');
-  await shot(page, 'signup');
 
   // A refused attempt keeps what was typed.
   await field(page, 'Name').fill('Ana Test');
@@ -79,7 +70,6 @@ test('sign up, verify with the mailed code, then log in past consent', async ({ 
   await top(page).getByRole('button', { name: 'DOB' }).click();
   const wheel = page.getByRole('dialog', { name: 'Date of birth' });
   await expect(wheel.getByRole('spinbutton', { name: 'Year' })).toHaveAttribute('aria-valuenow', '1970');
-  await shot(page, 'signup-birth-date');
   await wheel.getByRole('spinbutton', { name: 'Year' }).press('ArrowUp');
   await wheel.getByRole('button', { name: 'Done' }).click();
   await expect(wheel).toBeHidden();
@@ -93,7 +83,6 @@ test('sign up, verify with the mailed code, then log in past consent', async ({ 
   await top(page).getByLabel('Confirm Password').fill(PASSWORD);
   await top(page).getByRole('button', { name: 'Register' }).click();
   await onRoute(page, '/verification-view');
-  await shot(page, 'verification');
 
   const sent = await lastCode(email);
   expect(sent.purpose).toBe('confirmation');
@@ -121,7 +110,6 @@ test('verify again with a wrong code, then with a new one sent by resend', async
 
   await top(page).getByRole('button', { name: 'Verify Now' }).click();
   await onRoute(page, '/verify-again-view');
-  await shot(page, 'verify-again');
   await top(page).getByRole('button', { name: 'Resend Code' }).click();
   await expect(toast(page)).toHaveText('Email cannot be empty');
 
@@ -154,7 +142,6 @@ test('reset the password with a wrong and then the right code; the new password 
   await openLogin(page);
   await top(page).getByRole('button', { name: 'I forgot my password!' }).click();
   await onRoute(page, '/forgot-password-view');
-  await shot(page, 'forgot-password');
 
   // A leading blank fails the e-mail check before any request.
   await field(page, 'Email address').fill(` ${member.email}`);
@@ -166,7 +153,6 @@ test('reset the password with a wrong and then the right code; the new password 
   await field(page, 'Email address').fill(member.email);
   await top(page).getByRole('button', { name: 'Submit' }).click();
   await onRoute(page, '/passwordreset-view');
-  await shot(page, 'password-reset');
   const sent = await lastCode(member.email);
   expect(sent.purpose).toBe('reset');
 

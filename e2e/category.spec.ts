@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openSignedIn, topRoute } from './helpers';
+import { expect, openSignedIn, test, topRoute } from './helpers';
 
 // Berlin, so that the celestial sub-type is worked out in local time, not UTC.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -17,10 +16,6 @@ async function openCard(page: Page, title: string, route: string) {
     .first()
     .click();
   await expect.poll(() => topRoute(page)).toBe(route);
-}
-
-async function shot(page: Page, name: string) {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test('celestial sounds: the intro leads to the list for the minutes since local midnight', async ({
@@ -43,7 +38,6 @@ test('celestial sounds: the intro leads to the list for the minutes since local 
   await page.clock.setFixedTime(new Date('2026-01-15T12:07:30Z'));
   await openCard(page, 'Rejuvenate with Ovia', '/celestial-intro-view');
   await expect(page.getByRole('heading', { name: /Rejuvenate with\s+Ovia Sounds/ })).toBeVisible();
-  await shot(page, 'celestial-intro');
 
   const request = tracksRequest(page);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -51,7 +45,6 @@ test('celestial sounds: the intro leads to the list for the minutes since local 
   await expect.poll(() => topRoute(page)).toBe('/all-category-tracklist-view');
   await expect(page.getByRole('heading', { name: /Good Afternoon/ })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Recommended' })).toBeVisible();
-  await shot(page, 'celestial-list');
 
   const play = page.getByRole('button', { name: /^Play / }).first();
   const name = ((await play.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
@@ -81,7 +74,6 @@ test('music for thoughts: a goal is required, then its list; like, not for me, s
   await expect(page.getByRole('heading', { name: 'Music for Thoughts' })).toBeVisible();
   const goals = page.getByRole('radiogroup', { name: 'What is your goal for managing your thoughts today?' });
   await expect(goals.getByRole('radio')).toHaveCount(4);
-  await shot(page, 'thought-goal');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please select any option')).toBeVisible();
@@ -93,7 +85,6 @@ test('music for thoughts: a goal is required, then its list; like, not for me, s
   expect(query(await request)).toMatchObject({ type: 'mft', subtype: 'focusconcentrate' });
   const play = page.getByRole('button', { name: /^Play / }).first();
   await expect(play).toBeVisible();
-  await shot(page, 'thought-list');
   const name = ((await play.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
   const menu = page.getByRole('button', { name: `More for ${name}` }).first();
 
@@ -102,7 +93,6 @@ test('music for thoughts: a goal is required, then its list; like, not for me, s
     ['Not for me', 'notforme', 'We will not suggest this track again'],
   ] as const) {
     await menu.click();
-    if (entry === 'Like') await shot(page, 'track-menu');
     const feedback = page.waitForRequest((r) => new URL(r.url()).pathname === '/retail/tracks-feedback');
     await page.getByRole('menuitem', { name: entry }).click();
     expect(bodyOf(await feedback)).toMatchObject({ action });
@@ -125,14 +115,12 @@ test('music for sleep: intro, then three questions whose answers make the sub-ty
   await openCard(page, 'Sleep', '/music-for-sleep-intro-view');
   // The title is the page title the home tab handed over.
   await expect(page.getByRole('heading', { name: 'Music for Sleep' })).toBeVisible();
-  await shot(page, 'sleep-intro');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => topRoute(page)).toBe('/music-for-sleep-questions-view');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please choose any answer')).toBeVisible();
   await page.getByText('Under 15 minutes', { exact: true }).click();
-  await shot(page, 'sleep-questions');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Often', { exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();

@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { loadConfig } from '../devserver/config.ts';
 import { poolSettings } from '../devserver/signin/pool.ts';
+
+// Outside addresses do not resolve in these runs (playwright.config.ts), so nothing is intercepted here.
+export { expect, test };
 
 // The stand-ins of this run (scripts/e2e.sh exports their ports; otherwise .env.test's).
 export const standIns = (() => {
@@ -82,4 +85,42 @@ export async function openSignedIn(page: Page, member?: TestMember): Promise<Tes
 /** The route of the top screen: the navigation host marks only that one. */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]').getAttribute('data-route');
+}
+
+/** The member the stand-in seeds at each start, with its password made at that start. */
+export async function seededMember(): Promise<{ email: string; password: string }> {
+  const res = await fetch(`${standIns.signin}/_test/seed`);
+  if (!res.ok) throw new Error(`seed: ${res.status}`);
+  return (await res.json()) as { email: string; password: string };
+}
+
+export const consentDialog = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy' });
+
+/** Ticks "I accept" (the box drawn over the hidden input takes the tap, as on a phone) and continues. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const dialog = consentDialog(page);
+  await dialog.locator('label', { has: page.getByRole('checkbox', { name: 'I accept' }) }).click();
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Every console error and uncaught exception of the page, as they come. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Sets a fault of the gateway stand-in for one member (see devserver/gateway/routes.ts). */
+export async function gatewayFault(
+  fault: 'track-address' | 'hold-record' | 'release-record',
+  body: Record<string, string>,
+): Promise<void> {
+  const res = await fetch(`${standIns.gateway}/_test/${fault}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${fault}: ${res.status}`);
 }

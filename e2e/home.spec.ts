@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { createMember, newEmail, openSignedIn, standIns, topRoute } from './helpers';
+import { createMember, expect, newEmail, openSignedIn, standIns, test, topRoute } from './helpers';
 
 const SECTIONS = ['How are you feeling today?', 'Self care', 'Discover'] as const;
 

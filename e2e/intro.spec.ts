@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { acceptTerms, createMember, newEmail, standIns, storeSession, type TestMember } from './helpers';
+import {
+  acceptTerms,
+  createMember,
+  expect,
+  gatewayFault,
+  newEmail,
+  standIns,
+  storeSession,
+  test,
+  type TestMember,
+} from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
-
-/** A screen's chunk loads after its route is shown: waits for it to draw before a picture is taken. */
-async function snap(page: Page, name: string): Promise<void> {
-  await expect(top(page).locator(':scope > :not(template)').first()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /**
  * A member of this test alone (a confirmed account with real tokens, the terms accepted), so that
@@ -67,7 +70,6 @@ test('a cold start without a session shows the intro, then the sign-in intro for
 
   await expect(top(page)).toHaveAttribute('data-route', '/authIntro');
   expect(await routesSeen(page)).toEqual(['/', '/authIntro']);
-  await snap(page, 'auth-intro');
 
   await expect(page.locator('video')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -80,13 +82,8 @@ test('a start with a stored session plays the intro, then opens the main screen 
   const member = await signedUpMember();
   await storeSession(page, member);
 
-  // Hold the member record back, so that the intro can be seen while the check runs.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${standIns.gateway}/**`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The stand-in holds the member record back, so that the intro can be seen while the check runs.
+  await gatewayFault('hold-record', { email: member.email });
 
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', '/');
@@ -96,12 +93,10 @@ test('a start with a stored session plays the intro, then opens the main screen 
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.loop && v.muted && v.currentTime > 0))
     .toBe(true);
-  await snap(page, 'intro');
 
-  release();
+  await gatewayFault('release-record', { email: member.email });
   await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
-  await expect(page.locator('video')).toHaveCount(0);
-  await snap(page, 'music-category');
+  await expect(page.getByRole('heading', { name: 'Just Breathe...' })).toHaveCount(0);
   await expect.poll(() => launchReports(member.email)).toBe(1);
   await expectTopOfStack(page);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadConfig } from '../devserver/config.ts';
 import { mediaTracks, missingTrackUrl, trackUrl } from '../devserver/media/catalogue.ts';
-import { expect, test } from './fixtures';
+import { expect, test } from './helpers';
 
 // What e2e-harness/engine.html records of the real engine (see engineHarness.ts).
 interface EngineRecord {
@@ -84,10 +84,10 @@ test('a stream that answers 404 gives the error state and is not retried', async
   expect(failed.buttons.at(-1)).toBe('paused');
   expect(failed.playingFlags.at(-1)).toBe(false);
 
-  // Nothing restarts on its own; the next track plays on the same element.
-  await page.waitForTimeout(1000);
-  expect((await record(page)).states.length).toBe(failed.states.length);
+  // Nothing restarts on its own: the next state after the failure is the next track's own load.
   await open(page, otherTrack.id, otherTrack.name, trackUrl(config, otherTrack.id));
+  await expect.poll(async () => (await record(page)).states.length).toBeGreaterThan(failed.states.length);
+  expect((await record(page)).states[failed.states.length]).toMatchObject({ playing: false });
   await expect.poll(async () => (await record(page)).buttons.at(-1)).toBe('playing');
   expect(await lastState(page)).toMatchObject({ playing: true, errorMessage: null });
   expect(await page.evaluate(() => (window as HarnessWindow).engineHarness!.audioElements())).toBe(1);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { findTrack } from '../devserver/media/catalogue.ts';
-import { expect, test } from './fixtures';
-import { openSignedIn, standIns, topRoute } from './helpers';
+import { createMember, expect, gatewayFault, openSignedIn, test, type TestMember, topRoute } from './helpers';
 
 // Both of the celestial list's sections (day and night) hold these two short tracks.
 const ROAD_TRACK = findTrack('trk103')!; // "Quiet Bell", 6 s
@@ -54,8 +53,8 @@ const audio = (page: Page) =>
   });
 
 /** Signed in, home card, celestial intro, the track list. */
-async function openTrackList(page: Page) {
-  await openSignedIn(page);
+async function openTrackList(page: Page, member?: TestMember) {
+  await openSignedIn(page, member);
   await page.getByRole('button', { name: /Rejuvenate with Ovia/ }).click();
   await expect.poll(() => topRoute(page)).toBe('/celestial-intro-view');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -99,8 +98,10 @@ test('the main road: track list, play, seek, pause, the end, feedback, rating, b
   // Pause holds the position; play goes on.
   await screen.getByRole('button', { name: 'Pause' }).click();
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The element itself is paused, so its position cannot move on.
+  await expect.poll(async () => (await audio(page)).paused).toBe(true);
   const held = (await audio(page)).time;
-  await page.waitForTimeout(600);
+  await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audio(page)).time).toBeCloseTo(held, 1);
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
 
@@ -127,14 +128,16 @@ test('the main road: track list, play, seek, pause, the end, feedback, rating, b
 });
 
 test('a stream that answers 404 shows one message and leaves the player usable', async ({ page }) => {
-  await page.route(`**/tracks/${OTHER_TRACK.file}`, (route) => route.fulfill({ status: 404, body: 'no' }));
   await recordToasts(page);
-  await openTrackList(page);
+  const member = await createMember();
+  await gatewayFault('track-address', { email: member.email, trackId: OTHER_TRACK.id, fault: 'missing' });
+  await openTrackList(page, member);
   await openTrack(page, OTHER_TRACK.name);
   const screen = player(page);
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
-  // One failure, not a loop of load, error, play.
+  // One failure, not a loop of load, error, play: the element stays paused on its error.
+  await expect.poll(() => toastsOf(page)).toEqual(['The track could not be opened']);
+  await expect.poll(async () => (await audio(page)).paused).toBe(true);
   expect(await toastsOf(page)).toEqual(['The track could not be opened']);
   await expect(screen.getByTestId('total')).toHaveText('  00:00');
   // Still usable: the exit works.
@@ -147,19 +150,16 @@ test('an empty address from the gateway: nothing plays and the play button stays
   page,
 }) => {
   await recordToasts(page);
-  await page.route(`${standIns.gateway}/retail/get-url-v2**`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { 'Music Tracks': [] } });
-  });
-  await openTrackList(page);
+  const member = await createMember();
+  await gatewayFault('track-address', { email: member.email, trackId: OTHER_TRACK.id, fault: 'empty' });
+  await openTrackList(page, member);
   await openTrack(page, OTHER_TRACK.name);
   const screen = player(page);
   await expect(screen.getByRole('heading', { name: OTHER_TRACK.name })).toBeVisible();
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.waitForTimeout(500);
+  await expect.poll(() => toastsOf(page)).toEqual([NO_ADDRESS_MESSAGE]);
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audio(page)).src).toBe('');
-  expect(await toastsOf(page)).toEqual([NO_ADDRESS_MESSAGE]);
 });
 
 test('leaving with the exit confirmation: the system back asks, No stays, Yes returns to the list', async ({
@@ -200,8 +200,7 @@ test('the lock-screen controls pause, play and stop the track; a stop stays stop
 
   await pressLockScreen(page, 'stop');
   await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
-  expect(await audio(page)).toMatchObject({ paused: true, src: '' });
+  await expect.poll(() => audio(page)).toMatchObject({ paused: true, src: '' });
   expect(await topRoute(page)).toBe('/music-player-full-view');
   // The member's play starts it again.
   await screen.getByRole('button', { name: 'Play', exact: true }).click();

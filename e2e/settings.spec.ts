@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openSignedIn } from './helpers';
+import { expect, openSignedIn, test } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -16,11 +15,10 @@ async function openSettings(page: Page) {
 
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('the settings tab lists its entries in three groups', async ({ page }, testInfo) => {
+test('the settings tab lists its entries in three groups', async ({ page }) => {
   await openSettings(page);
   await expect(page.getByRole('separator')).toHaveCount(2);
   await expect(entry(page, 'Delete Account')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('settings-tab.png'), animations: 'disabled' });
 });
 
 test.describe('information screens from the settings tab', () => {
@@ -39,14 +37,13 @@ test.describe('information screens from the settings tab', () => {
   ];
 
   for (const s of screens) {
-    test(`"${s.entry}" opens ${s.route}, whose back returns to the settings`, async ({ page }, testInfo) => {
+    test(`"${s.entry}" opens ${s.route}, whose back returns to the settings`, async ({ page }) => {
       await openSettings(page);
       await entry(page, s.entry).click();
       await expect(top(page)).toHaveAttribute('data-route', s.route);
       await expect(page.getByRole('heading', { level: 1, name: s.title })).toBeVisible();
       await expect(page.getByText(s.shows).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: testInfo.outputPath(`${s.route.slice(1)}.png`) });
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
@@ -64,15 +61,16 @@ test.describe('information screens from the settings tab', () => {
     await expect(page.getByText('Anyone above the age of 12')).toBeHidden();
   });
 
-  test('a network icon opens its page in a browser tab of its own', async ({ page, context, blocked }) => {
+  test('a network icon opens its page in a browser tab of its own', async ({ page, context }) => {
     await openSettings(page);
     await entry(page, 'Social').click();
-    await Promise.all([
+    // The outside host does not resolve here: the new tab's failed request names the address.
+    const [, failed] = await Promise.all([
       context.waitForEvent('page'),
+      context.waitForEvent('requestfailed', (r) => r.isNavigationRequest()),
       page.getByRole('button', { name: 'Instagram' }).click(),
     ]);
-    // The outside page is asked for, and aborted like every outside request.
-    await expect.poll(() => blocked).toContain('https://www.instagram.com/example');
+    expect(failed.url()).toBe('https://www.instagram.com/example');
     await expect(top(page)).toHaveAttribute('data-route', '/social-view');
   });
 });
@@ -90,7 +88,7 @@ test('sign-out leaves the sign-in intro alone on the stack', async ({ page }) =>
 
 test('deletion: "Yes" mails the request, a tap outside keeps the choice, "Ok" goes home signed in', async ({
   page,
-}, testInfo) => {
+}) => {
   // Follows of mailto: links are recorded, not left to a mail handler.
   await page.addInitScript(() => {
     const w = window as unknown as { mailto: string[] };
@@ -109,13 +107,11 @@ test('deletion: "Yes" mails the request, a tap outside keeps the choice, "Ok" go
   const member = await openSettings(page);
   await entry(page, 'Delete Account').click();
   await expect(top(page)).toHaveAttribute('data-route', '/confirmAccountDelete');
-  await page.screenshot({ path: testInfo.outputPath('confirmAccountDelete.png'), animations: 'disabled' });
 
   await page.getByText('Yes', { exact: true }).click();
   await entry(page, 'Next').click();
   const notice = page.getByRole('dialog', { name: 'Account deletion' });
   await expect(notice).toContainText('delete-account@example.com and we will be happy to reverse');
-  await page.screenshot({ path: testInfo.outputPath('deleteSuccessDialog.png'), animations: 'disabled' });
   const mails = await page.evaluate(() => (window as unknown as { mailto: string[] }).mailto);
   expect(mails).toHaveLength(1);
   const mail = new URL(mails[0]!);

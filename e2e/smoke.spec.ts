@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './helpers';
 
 test('the app starts through its sequence and shows a route', async ({ page }) => {
   const errors: string[] = [];

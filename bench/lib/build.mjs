@@ -6,7 +6,16 @@ import { join } from 'node:path';
 export const ROOT = new URL('../..', import.meta.url).pathname;
 export const OUT_DIR = join(ROOT, 'dist-test');
 
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', '.env', '.env.test'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.html',
+  'e2e-harness',
+  'vite.config.ts',
+  'package-lock.json',
+  '.env',
+  '.env.test',
+];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;

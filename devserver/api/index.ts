@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { isAppOrigin } from '../origins.ts';
+import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
 import { routes } from './routes.ts';
@@ -9,14 +9,16 @@ import { ApiStore } from './store.ts';
 
 export const API_BASE_PATH = '/api/v1';
 
+export const API_CORS: CorsRules = {
+  methods: 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  headers: ['authorization', 'content-type'],
+};
+
 function send(req: http.IncomingMessage, res: http.ServerResponse, status: number, body: unknown): void {
-  const origin = req.headers.origin;
-  const headers: Record<string, string> = {
+  res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
-    vary: 'Origin',
-  };
-  if (isAppOrigin(origin)) headers['access-control-allow-origin'] = origin;
-  res.writeHead(status, headers);
+    ...corsHeaders(req.headers.origin, API_CORS),
+  });
   res.end(body === undefined ? undefined : JSON.stringify(body));
 }
 
@@ -26,15 +28,7 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
-      const origin = req.headers.origin;
-      res.writeHead(204, {
-        ...(isAppOrigin(origin) && { 'access-control-allow-origin': origin }),
-        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-        'access-control-allow-headers': 'authorization, content-type',
-        'access-control-max-age': '600',
-        vary: 'Origin',
-      });
-      res.end();
+      res.writeHead(204, corsHeaders(req.headers.origin, API_CORS, true)).end();
       return;
     }
     if (ctx.config.mode === 'test' && method === 'GET' && url.pathname === '/_test/usage-reports') {

@@ -1,14 +1,6 @@
 import type { DevServerConfig } from '../config.ts';
-import {
-  homeJson,
-  regimenTasks,
-  reminderKinds,
-  soundscapeIds,
-  tavinCategories,
-  tavinHomeJson,
-  trackJson,
-  weekdays,
-} from './seed.ts';
+import { guestExpertRoutes } from './guestExpert.ts';
+import { homeJson, regimenTasks, reminderKinds, weekdays } from './seed.ts';
 import {
   type ApiStore,
   dmyDay,
@@ -39,7 +31,7 @@ export interface Route {
   path: string;
   /** Where the call names its member. */
   identity: { in: 'query' | 'body'; key: string };
-  handle(req: ApiRequest, store: ApiStore, config: Pick<DevServerConfig, 'mediaOrigin'>): ApiReply;
+  handle(req: ApiRequest, store: ApiStore, config: Pick<DevServerConfig, 'mediaOrigin' | 'mode'>): ApiReply;
 }
 
 const ok = (body: Record<string, unknown>, status = 200): ApiReply => ({
@@ -81,37 +73,7 @@ export const routes: Route[] = [
     identity: { in: 'query', key: 'userid' },
     handle: (_r, _s, config) => ({ status: 200, body: homeJson(config) }),
   },
-  {
-    method: 'GET',
-    path: '/awakenwithtavinapi/',
-    identity: { in: 'query', key: 'userid' },
-    handle: (_r, _s, config) => ({ status: 200, body: tavinHomeJson(config) }),
-  },
-  {
-    method: 'GET',
-    path: '/get-tracks',
-    identity: { in: 'query', key: 'userId' },
-    handle: ({ query, member }, _s, config) => {
-      const type = query.get('type');
-      const subtype = query.get('subtype');
-      const ids =
-        type === 'os' && subtype === 'os'
-          ? soundscapeIds
-          : type === 'awt'
-            ? tavinCategories.find((c) => c.key === subtype)?.tracks
-            : undefined;
-      if (!ids)
-        return {
-          status: 404,
-          body: { status: false, message: 'No tracks for this type', userId: member.email },
-        };
-      return ok({
-        message: 'Tracks',
-        userId: member.email,
-        track_list: ids.map((id, i) => trackJson(config, id, i === 0)),
-      });
-    },
-  },
+  ...guestExpertRoutes,
   {
     method: 'GET',
     path: '/subscriber',

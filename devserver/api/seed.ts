@@ -1,5 +1,5 @@
 import type { DevServerConfig } from '../config.ts';
-import { findTrack, imageUrl, mediaTracks, trackUrl } from '../media/catalogue.ts';
+import { findTrack, imageUrl, trackUrl } from '../media/catalogue.ts';
 
 // Seeded content of the versioned API, with addresses on the media stand-in.
 
@@ -153,51 +153,6 @@ export function homeJson(config: Origin) {
     ],
   };
 }
-
-/** The guest expert's sub-categories; each lists its tracks under the cleaned sub-type. */
-export const tavinCategories = [
-  {
-    subtype: 'Morning Focus',
-    key: 'morningfocus',
-    title: 'Morning Focus',
-    image: 'bg-dawn.svg',
-    tracks: ['trk101', 'trk103', 'trk202'],
-  },
-  {
-    subtype: 'Evening Calm',
-    key: 'eveningcalm',
-    title: 'Evening Calm',
-    image: 'bg-night.svg',
-    tracks: ['trk106', 'trk201'],
-  },
-  {
-    subtype: 'Nature Walk',
-    key: 'naturewalk',
-    title: 'Nature Walk',
-    image: 'bg-forest.svg',
-    tracks: ['trk105', 'trk203'],
-  },
-];
-
-export function tavinHomeJson(config: Origin) {
-  return {
-    status: true,
-    message: 'Awaken with Tavin',
-    image: imageUrl(config, 'bg-dawn.svg'),
-    data: tavinCategories.map((c, i) => ({
-      subtype: c.subtype,
-      category_title: c.title,
-      category_description: `${c.tracks.length} tracks`,
-      category_image_url: imageUrl(config, c.image),
-      category_access_type: 'free',
-      start_color: [141, 210, 250, 1],
-      end_color: [131, 103, 213, i === 0 ? '0.6' : 0.6],
-    })),
-  };
-}
-
-/** Soundscapes: the catalogue's noise tracks. */
-export const soundscapeIds = mediaTracks.filter((t) => t.voice.kind === 'noise').map((t) => t.id);
 
 export const favouriteSeed: Record<'mft' | 'cs' | 'mfs', string[]> = {
   mft: ['trk101', 'trk103'],

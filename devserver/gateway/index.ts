@@ -1,29 +1,24 @@
 import http from 'node:http';
-import { isAppOrigin } from '../origins.ts';
+import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
 
-function cors(origin: string | undefined): Record<string, string> {
-  if (!isAppOrigin(origin)) return {};
-  return {
-    'access-control-allow-origin': origin,
-    'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-    // The raw token header makes every signed-in request preflighted.
-    'access-control-allow-headers': 'authorization, content-type',
-    'access-control-max-age': '600',
-    vary: 'Origin',
-  };
-}
+// The raw token header makes every signed-in request preflighted.
+export const GATEWAY_CORS: CorsRules = {
+  methods: 'GET, POST, PATCH, DELETE, OPTIONS',
+  headers: ['authorization', 'content-type'],
+};
 
 export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const { host, gatewayPort } = ctx.config;
-  const handle = gatewayRoutes(ctx, new GatewayStore());
+  const handle = recordingRequests(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore()));
   const server = http.createServer(async (req, res) => {
-    const headers = cors(req.headers.origin);
+    const headers = corsHeaders(req.headers.origin, GATEWAY_CORS);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, headers).end();
+      res.writeHead(204, corsHeaders(req.headers.origin, GATEWAY_CORS, true)).end();
       return;
     }
     const url = new URL(req.url ?? '/', `http://${host}`);

@@ -244,6 +244,36 @@ describe('gateway stand-in: playlists', () => {
     });
   });
 
+  it('keeps playlists per member; the track named at creation is in it once, however often it is added', async () => {
+    const call = gateway();
+    await call('POST', '/retail/playlist', {
+      body: {
+        action: 'create',
+        trackId: 'trk104',
+        category: ' mfs ',
+        playlistId: null,
+        playlist: 'Eve',
+        userId: ana,
+      },
+    });
+    const listed = async (as: string) =>
+      (await call('GET', '/retail/playlist', { query: { userId: as }, as })).json as {
+        playlist: { id: number; playlist: string; category: string }[];
+      };
+    const [playlist] = (await listed(ana)).playlist;
+    expect(playlist).toMatchObject({ playlist: 'Eve', category: ' mfs ' });
+    const add = { userId: ana, playlistid: String(playlist!.id), track_id: 'trk104' };
+    for (let i = 0; i < 2; i++)
+      expect((await call('POST', '/retail/playlist-tracks', { body: add })).status).toBe(200);
+    const tracks = await call('GET', '/retail/playlist-tracks', {
+      query: { userId: ana, playlistId: String(playlist!.id) },
+    });
+    expect((tracks.json as { tracks: { track_id: string }[] }).tracks.map((t) => t.track_id)).toEqual([
+      'trk104',
+    ]);
+    expect((await listed('bo@example.com')).playlist).toEqual([]);
+  });
+
   it('refuses a bare entry id rather than reading it as 0', async () => {
     const reply = await gateway()('DELETE', '/retail/playlist-tracks', { query: { id: '' } });
     expect(reply.status).toBe(400);

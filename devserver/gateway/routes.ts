@@ -1,5 +1,5 @@
 import type { DevContext } from '../context.ts';
-import { trackUrl } from '../media/catalogue.ts';
+import { missingTrackUrl, trackUrl } from '../media/catalogue.ts';
 import { cleanSubType } from '../../src/api/subType.ts';
 import {
   formulate,
@@ -214,7 +214,8 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       }
       if (body.music_type !== 'full') throw new Refusal(400, 'music_type must be "full"');
       const key = textOf(body.track_id, 'track_id');
-      const url = addressOf(key);
+      const member = store.find(body.userId as string);
+      const url = member?.addressFaults.get(key.replace(/-full$/, '')) ?? addressOf(key);
       return ok({ 'Music Tracks': url ? [{ [key]: url }] : [] });
     },
     'POST /retail/music-tracks-v2': async (call) => {
@@ -289,9 +290,8 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       if (!playlist) return { status: 404, json: { msg: 'No such playlist' } };
       const trackId = textOf(body.track_id, 'track_id');
       if (!addressOf(trackId)) return { status: 404, json: { msg: 'No such track' } };
-      if ([...playlist.entries.values()].includes(trackId)) {
-        return { status: 409, json: { msg: 'Track is already in this playlist' } };
-      }
+      // Once in a playlist is enough: adding it again changes nothing (a create may have put it there).
+      if ([...playlist.entries.values()].includes(trackId)) return msg('Track is already in this playlist');
       playlist.entries.set(store.newId(), trackId);
       return msg('Track added to playlist');
     },
@@ -353,9 +353,44 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
     return msg('Event queued');
   }
 
+  /**
+   * Faults a test sets for one member (test runs only): a track whose address answers 404 or is
+   * missing, and a member record held back until released.
+   */
+  function testFault(call: GatewayCall): Reply {
+    const body = bodyOf(call);
+    const email = textOf(body.email, 'email');
+    if (call.path === '/_test/track-address') {
+      const fault = textOf(body.fault, 'fault');
+      if (fault !== 'missing' && fault !== 'empty') throw new Refusal(400, 'fault is "missing" or "empty"');
+      const member = store.provide(email);
+      member.addressFaults.set(
+        textOf(body.trackId, 'trackId'),
+        fault === 'missing' ? missingTrackUrl(config) : '',
+      );
+      return msg('Fault set');
+    }
+    const key = email.toLowerCase();
+    if (call.path === '/_test/hold-record') {
+      let release!: () => void;
+      const wait = new Promise<void>((resolve) => (release = resolve));
+      store.held.set(key, { wait, release });
+      return msg('Held');
+    }
+    store.held.get(key)?.release();
+    store.held.delete(key);
+    return msg('Released');
+  }
+
+  const TEST_FAULTS = new Set(['/_test/track-address', '/_test/hold-record', '/_test/release-record']);
+
   return async function handle(call: GatewayCall): Promise<Reply> {
     try {
       if (call.method === 'POST' && call.path === '/devserver/event') return await queueEvent(call);
+      if (config.mode === 'test' && call.method === 'POST' && TEST_FAULTS.has(call.path))
+        return testFault(call);
+      if (call.path === '/retail/get-user-details')
+        await store.held.get((q(call, 'userId') ?? '').toLowerCase())?.wait;
       const route = routes[`${call.method} ${call.path}`];
       if (!route) return { status: 404, json: { msg: `no route ${call.method} ${call.path}` } };
       return await route(call);

@@ -30,6 +30,8 @@ export interface Member {
   notForMe: Set<string>;
   feedback: string[];
   pictures: string[];
+  /** Test runs only: track id to the address the member is given instead ("" for none). */
+  addressFaults: Map<string, string>;
 }
 
 export class GatewayStore {
@@ -59,10 +61,14 @@ export class GatewayStore {
       notForMe: new Set(),
       feedback: [],
       pictures: [],
+      addressFaults: new Map(),
     };
     this.members.set(email.toLowerCase(), member);
     return member;
   }
+
+  /** Test runs only: members whose record is held back until released. */
+  readonly held = new Map<string, { wait: Promise<void>; release: () => void }>();
 
   newId(): number {
     return this.nextId++;

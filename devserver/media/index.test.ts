@@ -31,7 +31,6 @@ describe('media stand-in', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-range')).toBe(contentRange);
     expect(res.headers.get('accept-ranges')).toBe('bytes');
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect((await res.arrayBuffer()).byteLength).toBe(length);
   });
 
@@ -73,10 +72,9 @@ describe('media stand-in', () => {
   ])('%s answers 404', async (address) => {
     const res = await fetch(address);
     expect(res.status).toBe(404);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('answers the preflight of a ranged request from any origin', async () => {
+  it('answers the preflight of a ranged request from the app', async () => {
     const res = await fetch(url, {
       method: 'OPTIONS',
       headers: { origin: 'http://127.0.0.1:4174', 'access-control-request-headers': 'range' },

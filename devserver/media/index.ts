@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { DevContext, StandIn } from '../context.ts';
+import { corsHeaders, type CorsRules } from '../origins.ts';
 import { closeServer, listen } from '../http.ts';
 import { mediaImages, mediaTracks } from './catalogue.ts';
 import { renderSvg } from './images.ts';
@@ -10,11 +11,10 @@ import { ensureTrackFiles } from './sound.ts';
 
 const DATA_DIR = fileURLToPath(new URL('../.data/media/', import.meta.url));
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, HEAD, OPTIONS',
-  'access-control-allow-headers': 'Range',
-  'access-control-expose-headers': 'Accept-Ranges, Content-Length, Content-Range',
+export const MEDIA_CORS: CorsRules = {
+  methods: 'GET, HEAD, OPTIONS',
+  headers: ['range'],
+  expose: ['accept-ranges', 'content-length', 'content-range'],
 };
 
 interface Body {
@@ -43,7 +43,7 @@ function imageBody(name: string, svgs: Map<string, Buffer>): Body | undefined {
 
 function send(req: http.IncomingMessage, res: http.ServerResponse, body: Body): void {
   const common = {
-    ...CORS,
+    ...corsHeaders(req.headers.origin, MEDIA_CORS),
     'accept-ranges': 'bytes',
     'content-type': body.type,
     'cache-control': 'no-cache',
@@ -76,16 +76,17 @@ export async function startMedia(ctx: DevContext): Promise<StandIn> {
 
   const server = http.createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://media').pathname;
+    const cors = corsHeaders(req.headers.origin, MEDIA_CORS);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
+      res.writeHead(204, corsHeaders(req.headers.origin, MEDIA_CORS, true)).end();
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...CORS, allow: 'GET, HEAD, OPTIONS' }).end();
+      res.writeHead(405, { ...cors, allow: 'GET, HEAD, OPTIONS' }).end();
       return;
     }
     if (path === '/health') {
-      res.writeHead(200, { ...CORS, 'content-type': 'application/json' });
+      res.writeHead(200, { ...cors, 'content-type': 'application/json' });
       res.end(JSON.stringify({ ok: true, mode }));
       return;
     }
@@ -93,7 +94,7 @@ export async function startMedia(ctx: DevContext): Promise<StandIn> {
     const body =
       folder === 'tracks' ? trackBody(name) : folder === 'images' ? imageBody(name, svgs) : undefined;
     if (!body) {
-      res.writeHead(404, { ...CORS, 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+      res.writeHead(404, { ...cors, 'content-type': 'text/plain; charset=utf-8' }).end('not found');
       return;
     }
     send(req, res, body);

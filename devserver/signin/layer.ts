@@ -1,8 +1,9 @@
-import { isAppOrigin } from '../origins.ts';
+import { corsHeaders as allowApp, type CorsRules } from '../origins.ts';
 import type http from 'node:http';
 import type { CodeBook } from './codes.ts';
 import type { Emulator } from './emulator.ts';
 import { asFault } from './faults.ts';
+import { createHostedPage, sendHosted } from './hosted.ts';
 import { emailOf, ensureMember } from './members.ts';
 import type { Body } from './operations.ts';
 import type { PoolSettings } from './pool.ts';
@@ -23,8 +24,20 @@ export interface LayerDeps {
   call(target: string, body: Body): Promise<unknown>;
 }
 
-/** Where the app is served from: the development server and the end-to-end build. */
-const ALLOWED_HEADERS = 'content-type, x-amz-target, x-amz-user-agent, cache-control, authorization';
+// What the sign-in client's calls carry: its SDK's retry and invocation headers, the target, the agent.
+export const SIGNIN_CORS: CorsRules = {
+  methods: 'GET, POST, OPTIONS',
+  headers: [
+    'content-type',
+    'x-amz-target',
+    'x-amz-user-agent',
+    'amz-sdk-request',
+    'amz-sdk-invocation-id',
+    'cache-control',
+    'authorization',
+  ],
+  expose: ['x-amzn-errortype', 'x-amzn-requestid'],
+};
 const BODY_LIMIT = 1 << 20;
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -77,20 +90,13 @@ function isLocalCaller(req: http.IncomingMessage): boolean {
   return LOOPBACK.has(req.socket.remoteAddress ?? '') && ['127.0.0.1', 'localhost'].includes(host);
 }
 
-function corsHeaders(req: http.IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!isAppOrigin(origin)) return {};
-  return {
-    'access-control-allow-origin': origin,
-    'access-control-expose-headers': 'x-amzn-errortype, x-amzn-requestid',
-    vary: 'Origin',
-  };
-}
+const corsHeaders = (req: http.IncomingMessage) => allowApp(req.headers.origin, SIGNIN_CORS);
 
 /** The user-pool endpoint the app's sign-in client talks to, with the keys and the test endpoints. */
 export function createLayer(deps: LayerDeps): http.RequestListener {
   const { settings, emulator, tokens, codes, seed } = deps;
   const wellKnown = `/${settings.poolId}/.well-known/`;
+  const hosted = createHostedPage({ settings, emulator, tokens, member: seed });
 
   async function testEndpoint(req: http.IncomingMessage, url: URL): Promise<unknown> {
     if (req.method === 'GET' && url.pathname === '/_test/seed') return seed;
@@ -153,16 +159,11 @@ export function createLayer(deps: LayerDeps): http.RequestListener {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const cors = corsHeaders(req);
     void (async () => {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          ...cors,
-          ...(cors['access-control-allow-origin'] && {
-            'access-control-allow-methods': 'GET, POST, OPTIONS',
-            'access-control-allow-headers': ALLOWED_HEADERS,
-            'access-control-max-age': '600',
-          }),
-        });
-        res.end();
+      const hostedReply = await hosted(req.method ?? 'GET', url, () => readBody(req));
+      if (hostedReply) {
+        sendHosted(res, hostedReply, cors);
+      } else if (req.method === 'OPTIONS') {
+        res.writeHead(204, allowApp(req.headers.origin, SIGNIN_CORS, true)).end();
       } else if (req.method === 'POST' && url.pathname === '/') {
         await userPoolCall(req, res);
       } else if (req.method === 'GET' && url.pathname === `${wellKnown}jwks.json`) {

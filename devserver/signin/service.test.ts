@@ -216,7 +216,9 @@ function request(
 describe('the endpoint', () => {
   const preflight = {
     'access-control-request-method': 'POST',
-    'access-control-request-headers': 'content-type,x-amz-target,x-amz-user-agent,cache-control',
+    // What the sign-in client sends from a browser, its retry headers included.
+    'access-control-request-headers':
+      'content-type,x-amz-target,x-amz-user-agent,cache-control,amz-sdk-request,amz-sdk-invocation-id',
   };
 
   it.each(['http://127.0.0.1:5173', 'http://127.0.0.1:4174'])(
@@ -227,7 +229,14 @@ describe('the endpoint', () => {
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
       const allowed = String(answer.headers['access-control-allow-headers']).split(/,\s*/);
       expect(allowed).toEqual(
-        expect.arrayContaining(['content-type', 'x-amz-target', 'x-amz-user-agent', 'cache-control']),
+        expect.arrayContaining([
+          'content-type',
+          'x-amz-target',
+          'x-amz-user-agent',
+          'cache-control',
+          'amz-sdk-request',
+          'amz-sdk-invocation-id',
+        ]),
       );
     },
   );

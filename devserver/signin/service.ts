@@ -1,11 +1,11 @@
 import { mkdtemp, mkdir, readdir, rm } from 'node:fs/promises';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Clock } from 'cognito-local/lib/services/clock';
 import type { DevServerConfig } from '../config.ts';
-import { closeServer, listen } from '../http.ts';
+import { bothProtocols, listen } from '../http.ts';
+import { loopbackCertificate } from './certificate.ts';
 import { CodeBook } from './codes.ts';
 import { startEmulator } from './emulator.ts';
 import { createLayer, type Seed } from './layer.ts';
@@ -59,19 +59,19 @@ export async function startSignInService(options: SignInOptions): Promise<Runnin
   const { host } = options.config;
   const clock: Clock = options.clock ?? { get: () => new Date() };
   const settings = poolSettings(options.config);
-  const layerServer = http.createServer();
-  await listen(layerServer, options.signinPort, host);
-  const signinPort = (layerServer.address() as AddressInfo).port;
-  const config = { ...options.config, signinPort };
-  const cleanUp: (() => Promise<void>)[] = [() => closeServer(layerServer)];
+  await mkdir(DATA_ROOT, { recursive: true });
+  await sweepStaleData();
+  const dataDir = await mkdtemp(path.join(DATA_ROOT, `signin-${options.config.mode}-${process.pid}-`));
+  const cleanUp: (() => Promise<void>)[] = [() => rm(dataDir, { recursive: true, force: true })];
   const close = async () => {
     for (const step of cleanUp.splice(0)) await step();
   };
   try {
-    await mkdir(DATA_ROOT, { recursive: true });
-    await sweepStaleData();
-    const dataDir = await mkdtemp(path.join(DATA_ROOT, `signin-${config.mode}-${process.pid}-`));
-    cleanUp.push(() => rm(dataDir, { recursive: true, force: true }));
+    const layer = bothProtocols(await loopbackCertificate(dataDir));
+    await listen(layer.server, options.signinPort, host);
+    cleanUp.unshift(layer.close);
+    const signinPort = (layer.server.address() as AddressInfo).port;
+    const config = { ...options.config, signinPort };
     const tokens = await SessionTokens.create(issuerOf(config), clock);
     const print = config.mode === 'development' ? (line: string) => console.log(line) : undefined;
     const codes = new CodeBook(() => clock.get().getTime(), print);
@@ -88,7 +88,7 @@ export async function startSignInService(options: SignInOptions): Promise<Runnin
     const seed = { email: SEED_EMAIL, password: generatePassword() };
     await ensureMember(emulator, seed.email, seed.password);
     const call = createOperations({ settings, emulator, tokens, codes });
-    layerServer.on('request', createLayer({ settings, emulator, tokens, codes, seed, call }));
+    layer.on(createLayer({ settings, emulator, tokens, codes, seed, call }));
     return {
       config: { ...config, cognitoPort: Number(new URL(emulator.url).port) },
       signinUrl: `http://${host}:${signinPort}`,

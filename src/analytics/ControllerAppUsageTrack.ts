@@ -1,11 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { v1 as uuidv1 } from 'uuid';
-import { ApiV3 } from '@/api/ApiV3';
-import { AppPreferences } from '@/app/AppPreferences';
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
-import { AuthenticationService } from '@/services/AuthenticationService';
 
 const TAG = 'ControllerAppUsageTrack';
 const LAUNCH_APP = 'launch_app';
@@ -40,25 +36,10 @@ export interface UsageTrackDeps {
   wallClock: () => number;
 }
 
-const preferenceStore: UsageStore = {
-  readSessionId: () => AppPreferences.readString('session_id'),
-  writeSessionId: (id) => AppPreferences.writeString('session_id', id),
-  readAppUsageSessionTime: () => AppPreferences.readInt('app_usage_session_time'),
-  writeAppUsageSessionTime: (s) => AppPreferences.writeInt('app_usage_session_time', s),
-  readMusicPlaySessionTime: () => AppPreferences.readInt('music_play_session_time'),
-  writeMusicPlaySessionTime: (s) => AppPreferences.writeInt('music_play_session_time', s),
-};
-
-const defaults = (): UsageTrackDeps => ({
-  store: preferenceStore,
-  sendReport: (body) => new ApiV3().analyticsInsert(body),
-  userName: () => authenticationService().userId,
+const clocks = (): Pick<UsageTrackDeps, 'clock' | 'wallClock'> => ({
   clock: () => performance.now(),
   wallClock: () => Date.now(),
 });
-
-let _authenticationService: AuthenticationService | undefined;
-const authenticationService = () => (_authenticationService ??= locator.get(AuthenticationService));
 
 /**
  * Counts seconds of foreground use and of listening for one tracking session and reports them.
@@ -83,8 +64,9 @@ export class ControllerAppUsageTrack {
   private countTimer: ReturnType<typeof setInterval> | undefined;
   private reportTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(deps: Partial<UsageTrackDeps> = {}) {
-    this.deps = { ...defaults(), ...deps };
+  /** The store, the report sender and the member come from start-up; the clocks default to the real ones. */
+  constructor(deps: Omit<UsageTrackDeps, 'clock' | 'wallClock'> & Partial<UsageTrackDeps>) {
+    this.deps = { ...clocks(), ...deps };
     makeObservable<this, '_isMusicPlaying' | '_isAppInBackground' | 'setFlag' | 'setSessionId'>(this, {
       sessionId: observable,
       _isMusicPlaying: observable,

@@ -1,24 +1,10 @@
-import { locator } from '@/app/locator';
-import { AuthenticationService } from '@/services/AuthenticationService';
+import { bindFakeSession } from '@/testing/memberSession';
 import { ApiV2, type PushTokenSource } from './ApiV2';
-import { fakeGateway } from './gatewayTesting';
+import { fakeGateway } from '@/testing/fakeGateway';
 
 const member = 'ana@example.com';
 
-function fakeAccounts() {
-  const auth = {
-    userId: member,
-    idToken: 'tok-1' as string | undefined,
-    refreshes: 0,
-    getUserDetails: async () => {
-      auth.refreshes++;
-    },
-    currentIdToken: async () => auth.idToken,
-  };
-  locator.reset();
-  locator.registerSingleton(AuthenticationService, auth as unknown as AuthenticationService);
-  return auth;
-}
+const fakeAccounts = () => bindFakeSession(member, 'tok-1');
 
 let auth: ReturnType<typeof fakeAccounts>;
 const realPush = ApiV2.pushTokenSource;
@@ -30,7 +16,6 @@ beforeEach(() => {
 });
 afterAll(() => {
   ApiV2.pushTokenSource = realPush;
-  locator.reset();
 });
 
 describe('ApiV2.getUserDetails', () => {

@@ -1,4 +1,3 @@
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { AllPlayListModel } from '@/models/AllPlayListModel';
 import { GetUserDetails } from '@/models/GetUserDetails';
@@ -8,8 +7,8 @@ import { PlayListTrackListModel } from '@/models/PlayListTrackListModel';
 import type { Question } from '@/models/Question';
 import { ThoughtTrackListModel } from '@/models/ThoughtTrackListModel';
 import { pushMessaging } from '@/platform/push';
-import { AuthenticationService } from '@/services/AuthenticationService';
 import { asObject, type GatewayRequest, messageOf, parseAnswer, sendGateway } from './gateway';
+import { type MemberSession, memberSession } from './memberSession';
 import { cleanSubType } from './subType';
 
 type Text = string | undefined;
@@ -28,9 +27,8 @@ const QUESTION_PATHS: Record<string, string> = {
 export class ApiV2 {
   static pushTokenSource: PushTokenSource = pushMessaging;
 
-  /** The registry's accounts service (looked up on use, so a fresh registry is always honoured). */
-  static get _authenticationService(): AuthenticationService {
-    return locator.get(AuthenticationService);
+  private static get session(): MemberSession {
+    return memberSession();
   }
 
   /** Member record together with the device's push token, so that the server learns it. */
@@ -230,16 +228,16 @@ export class ApiV2 {
   }
 
   private static refresh(): Promise<void> {
-    return ApiV2._authenticationService.getUserDetails();
+    return ApiV2.session.refresh();
   }
 
   private static userId(): string {
-    return ApiV2._authenticationService.userId;
+    return ApiV2.session.userId;
   }
 
   /** Sends with the member's token as it stands now (renewed by the sign-in client when expired). */
   private static async send(tag: string, request: Omit<GatewayRequest, 'token'>) {
-    const token = await ApiV2._authenticationService.currentIdToken();
+    const token = await ApiV2.session.currentIdToken();
     return sendGateway(tag, { ...request, token });
   }
 

@@ -3,7 +3,7 @@ import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
 import { server } from '@/testing/setup';
 import { ApiV3, moodValueText } from './ApiV3';
 import { versionedBaseUrl } from './versioned';
-import { type FakeAuth, registerFakeAuth } from './versionedTestAuth';
+import { bindFakeSession, type FakeMemberSession } from '@/testing/memberSession';
 
 interface Seen {
   method: string;
@@ -14,7 +14,7 @@ interface Seen {
 
 const base = versionedBaseUrl();
 let seen: Seen[];
-let auth: FakeAuth;
+let auth: FakeMemberSession;
 
 /** Answers every versioned call with `reply` and records what was sent, byte for byte. */
 function answer(reply: () => Response) {
@@ -39,8 +39,7 @@ const sentPathAndQuery = () => last().url.slice(base.length);
 
 beforeEach(() => {
   seen = [];
-  auth = registerFakeAuth('a b+c@x.de', 'tok.en');
-  ApiV3._authenticationService = undefined;
+  auth = bindFakeSession('a b+c@x.de', 'tok.en');
 });
 
 describe('ApiV3 requests', () => {

@@ -1,4 +1,3 @@
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
 import { ModelDailyRegimen } from '@/models/ModelDailyRegimen';
@@ -11,7 +10,7 @@ import { ModelMyFavouriteTracks } from '@/models/ModelMyFavouriteTracks';
 import { ModelNotificationStatus, type NotificationStatusItem } from '@/models/ModelNotificationStatus';
 import { ModelNotificationTimes } from '@/models/ModelNotificationTimes';
 import { ModelOviaMeter } from '@/models/ModelOviaMeter';
-import { AuthenticationService } from '@/services/AuthenticationService';
+import { type MemberSession, memberSession } from './memberSession';
 import { V3ApiConstants } from './V3ApiConstants';
 import {
   FAILED_TO_LOAD,
@@ -34,7 +33,23 @@ export type RegimenTaskKey = 'three_min_breathing' | 'gratitude_checkin' | 'thir
 /** Seven "HH:mm" UTC times, Sunday to Saturday. */
 export type WeekTimes = readonly [string, string, string, string, string, string, string];
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+/** The weekday keys of the reminder times, in the order the times travel. */
+export const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+/** The reminder kinds; each also names its on/off flag in the notification record. */
+export type ReminderKind = 'sleepreminder' | 'dailyregiment' | 'moodcheckin' | 'dailygratitude';
+
+/** What `updateNotificationStatus` may switch: the two message switches and the four reminder flags. */
+export type NotificationSwitchKey = 'contentupdate' | 'promotionaloffers' | ReminderKind;
 
 /** The mood value as the shortest decimal that reads back the same, with at least one digit after the point. */
 export function moodValueText(value: number): string {
@@ -45,11 +60,11 @@ export function moodValueText(value: number): string {
 
 /** The versioned API's journal, profile, regimen, favourites, reminder and usage calls. */
 export class ApiV3 {
-  /** Looked up in the registry at first use and kept; tests clear it after `locator.reset()`. */
-  static _authenticationService: AuthenticationService | undefined;
+  /** Without a session of its own, the client sends with the one start-up bound. */
+  constructor(private readonly session?: MemberSession) {}
 
-  private get auth(): AuthenticationService {
-    return (ApiV3._authenticationService ??= locator.get(AuthenticationService));
+  private get auth(): MemberSession {
+    return this.session ?? memberSession();
   }
 
   private get userId(): string {
@@ -229,10 +244,7 @@ export class ApiV3 {
   }
 
   /** `value` 1 switches on, 0 off; sent as a JSON number. */
-  async updateNotificationStatus(
-    keyName: 'contentupdate' | 'promotionaloffers',
-    value: 0 | 1,
-  ): Promise<WriteOutcome> {
+  async updateNotificationStatus(keyName: NotificationSwitchKey, value: 0 | 1): Promise<WriteOutcome> {
     return this.write('updateNotificationStatus', {
       method: 'PATCH',
       path: '/notificationupdate1/',

@@ -2,11 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/testing/setup';
 import { ApiV4 } from './ApiV4';
 import { versionedBaseUrl } from './versioned';
-import { type FakeAuth, registerFakeAuth } from './versionedTestAuth';
+import { bindFakeSession, type FakeMemberSession } from '@/testing/memberSession';
 
 const base = versionedBaseUrl();
 let urls: string[];
-let auth: FakeAuth;
+let auth: FakeMemberSession;
 
 function answer(reply: () => Response) {
   server.use(
@@ -24,8 +24,7 @@ const tile = { category_nav_route: 'nav-sleep', start_color: [1, 2, 3, 1], end_c
 
 beforeEach(() => {
   urls = [];
-  auth = registerFakeAuth('m@x.de', 't');
-  ApiV4._authenticationService = undefined;
+  auth = bindFakeSession('m@x.de', 't');
 });
 
 describe('ApiV4 home', () => {
@@ -61,7 +60,7 @@ describe('ApiV4 home', () => {
 
 describe('ApiV4 track list by type', () => {
   it('refreshes first, cleans the sub-type and sends "type", "subtype", "userId"', async () => {
-    const refresh = vi.spyOn(auth, 'getUserDetails');
+    const refresh = vi.spyOn(auth, 'refresh');
     answer(json({ status: false, userId: 'm@x.de', track_list: [{ track_id: 'trk101' }] }));
     const list = await ApiV4.getTracksByTypeAndSubtype('Café Calm', 'awt');
     expect(refresh).toHaveBeenCalledOnce();

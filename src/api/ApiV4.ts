@@ -1,23 +1,18 @@
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { ModelAwakenWithTavinHome } from '@/models/ModelAwakenWithTavinHome';
 import { ModelAWTTracklist } from '@/models/ModelAWTTracklist';
 import { ModelHome } from '@/models/ModelHome';
-import { AuthenticationService } from '@/services/AuthenticationService';
+import { type MemberSession, memberSession } from './memberSession';
 import { cleanSubType } from './subType';
 import { judgeEnvelope, parseObject, sendVersioned } from './versioned';
 
 /** The versioned API's home content and track lists by type. */
 export class ApiV4 {
-  /** Looked up in the registry at first use and kept; tests clear it after `locator.reset()`. */
-  static _authenticationService: AuthenticationService | undefined;
-
-  private static get auth(): AuthenticationService {
-    return (ApiV4._authenticationService ??= locator.get(AuthenticationService));
-  }
+  /** Without a session of its own, the client sends with the one start-up bound. */
+  constructor(private readonly session?: MemberSession) {}
 
   private async home<T>(tag: string, path: string, read: (json: unknown) => T): Promise<T> {
-    const auth = ApiV4.auth;
+    const auth = this.session ?? memberSession();
     try {
       const reply = await sendVersioned(auth, `ApiV4.${tag}`, {
         method: 'GET',
@@ -41,8 +36,8 @@ export class ApiV4 {
 
   /** Refreshes the member record first; a status other than 200 gives the empty record. */
   static async getTracksByTypeAndSubtype(subType: string, type: string): Promise<ModelAWTTracklist> {
-    const auth = ApiV4.auth;
-    await auth.getUserDetails();
+    const auth = memberSession();
+    await auth.refresh();
     const cleaned = cleanSubType(subType);
     const reply = await sendVersioned(auth, 'ApiV4.getTracksByTypeAndSubtype', {
       method: 'GET',

@@ -1,5 +1,5 @@
 import { api } from './api';
-import { fakeGateway } from './gatewayTesting';
+import { fakeGateway } from '@/testing/fakeGateway';
 
 describe('api.getUserDetails', () => {
   it('sends the user id in the query with the token and reads the record', async () => {

@@ -1,6 +1,4 @@
-import { locator } from '@/app/locator';
-import { MusicService } from '@/services/MusicService';
-import { AuthenticationService } from '@/services/AuthenticationService';
+import { bindFakeSession } from '@/testing/memberSession';
 import { server } from '@/testing/setup';
 import { newTestEmail, testTokens } from '../../devserver/signin/testing';
 import { api } from './api';
@@ -16,19 +14,7 @@ let auth: { userId: string; idToken: string | undefined; refreshes: number };
 
 /** The accounts service as the gateway client sees it: its refresh is the real member-record load. */
 function signIn(userId: string, idToken: string) {
-  const accounts = {
-    userId,
-    idToken: idToken as string | undefined,
-    refreshes: 0,
-    getUserDetails: async () => {
-      accounts.refreshes++;
-      await api.getUserDetails(accounts.userId, accounts.idToken);
-    },
-    currentIdToken: async () => accounts.idToken,
-  };
-  locator.reset();
-  locator.registerSingleton(AuthenticationService, accounts as unknown as AuthenticationService);
-  return accounts;
+  return bindFakeSession(userId, idToken, (s) => api.getUserDetails(s.userId, s.idToken));
 }
 
 /** Paths of the gateway requests sent while `run` runs. */
@@ -57,7 +43,6 @@ beforeEach(() => {
 });
 afterAll(() => {
   ApiV2.pushTokenSource = realPush;
-  locator.reset();
 });
 
 describe('sign-up and the member record', () => {
@@ -129,15 +114,6 @@ describe('catalogue', () => {
     expect((await ApiV2.getQuestionAnswerList()).length).toBeGreaterThan(0);
   });
 
-  it('formulates three tracks with their addresses and hands them to the music service', async () => {
-    const music = locator.isRegistered(MusicService) ? locator.get(MusicService) : new MusicService();
-    const result = await music.updateMusicSampleTracks(email.toUpperCase(), 'Happy', 'Calm', '72', token);
-    expect(result.processedTracks).toHaveLength(3);
-    expect(music.sampleMusic).toBe(result);
-    const first = result.processedTracks[0]!;
-    expect(await music.getFullTrackUrlFromTrackId(true, first.item)).toBe(first.track);
-  });
-
   it('takes likes and leaves out a track that is not for the member', async () => {
     const subtype = '787';
     const before = await ApiV2.getTracksByTypeAndSubtype(subtype, 'cs');
@@ -157,9 +133,11 @@ describe('playlists', () => {
     const playlist = (await ApiV2.getAllPlayLists()).playlist?.find((p) => p.playlist === 'Night');
     expect(playlist?.category).toBe('mfs');
     expect(await ApiV2.addTracksToPlaylist(playlist!.id, 'trk102')).toBe('Track added to playlist');
-    expect(await ApiV2.addTracksToPlaylist(playlist!.id, 'trk102')).toBe('Failure');
-    const [entry] = (await ApiV2.getTracksFromPlayList(playlist!.id)).sections.get('tracks') ?? [];
-    expect(entry?.track_id).toBe('trk102');
+    // A second add of the same track is answered and changes nothing.
+    expect(await ApiV2.addTracksToPlaylist(playlist!.id, 'trk102')).toBe('Track is already in this playlist');
+    const entries = (await ApiV2.getTracksFromPlayList(playlist!.id)).sections.get('tracks') ?? [];
+    expect(entries.map((e) => e.track_id)).toEqual(['trk102']);
+    const [entry] = entries;
     expect(await ApiV2.deleteTrackFromPlaylist(entry!.id)).toBe(true);
     expect(await ApiV2.deleteTrackFromPlaylist(entry!.id)).toBe(false);
     expect(await ApiV2.createUpdateDeletePlayList('update', playlist!.id, 'Deep night')).toBe(

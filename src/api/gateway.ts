@@ -1,24 +1,20 @@
 import { showLog } from '@/helpers/AppHelper';
+import { settings } from '@/config/settings';
+import { asObject, encodeQueryEntries, readBodyText } from './wire';
 
 // How every gateway request is formed and every answer read.
 
 export type QueryValue = string | null | undefined;
 export type Query = Record<string, QueryValue>;
 
-const base = (): string => String(import.meta.env.VITE_GATEWAY_BASE_URL ?? '').replace(/\/+$/, '');
+const base = (): string => settings().gatewayBaseUrl;
 
 /**
  * Form encoding as the gateway expects it: a blank as "+", everything but letters, digits and
  * "-._~" percent-encoded from UTF-8, and a key whose value is empty or absent written alone.
  */
 export function encodeQuery(query: Query): string {
-  const part = (s: string) =>
-    encodeURIComponent(s)
-      .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-      .replace(/%20/g, '+');
-  return Object.entries(query)
-    .map(([k, v]) => (v === undefined || v === null || v === '' ? part(k) : `${part(k)}=${part(v)}`))
-    .join('&');
+  return encodeQueryEntries(Object.entries(query), { leadingMark: false, loneSurrogate: 'refuse' });
 }
 
 /** "/retail/<operation>" on the configured host, with the query when there is one. */
@@ -46,12 +42,6 @@ export interface GatewayAnswer {
   text: string;
 }
 
-/** Reads a body in the character set it declares, and as UTF-8 (JSON's own) when it declares none. */
-export async function readAnswerText(response: Response): Promise<string> {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
-  return new TextDecoder(charset ?? 'utf-8').decode(await response.arrayBuffer());
-}
-
 /**
  * Sends one request and reads its answer as text. Throws when it cannot be built or sent (no
  * identity token, no connection); never retries, never times out.
@@ -66,7 +56,7 @@ export async function sendGateway(tag: string, request: GatewayRequest): Promise
   if (body) init.body = encodeBody(body);
   showLog(`${tag} ${method} ${url}`);
   const response = await fetch(url, init);
-  const text = await readAnswerText(response);
+  const text = await readBodyText(response);
   showLog(`${tag} ${response.status} ${text}`);
   return { status: response.status, text };
 }
@@ -74,13 +64,7 @@ export async function sendGateway(tag: string, request: GatewayRequest): Promise
 /** Parses an answer's text; throws on text that is not JSON. */
 export const parseAnswer = (answer: GatewayAnswer): unknown => JSON.parse(answer.text);
 
-/** A JSON object (not an array, not null) or an error. */
-export function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('expected a JSON object');
-  }
-  return value as Record<string, unknown>;
-}
+export { asObject };
 
 /** The answer's "msg" as a text, or an error when it is missing or of another type. */
 export function messageOf(answer: GatewayAnswer): string {

@@ -4,11 +4,11 @@ import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
 import { ApiV3 } from './ApiV3';
 import { ApiV4 } from './ApiV4';
 import { versionedBaseUrl } from './versioned';
-import { type FakeAuth, registerFakeAuth } from './versionedTestAuth';
+import { bindFakeSession, type FakeMemberSession } from '@/testing/memberSession';
 
 // Every versioned call against the stand-in that the test run started, with a real identity token.
 
-let auth: FakeAuth;
+let auth: FakeMemberSession;
 let email: string;
 let token: string;
 const api = () => new ApiV3();
@@ -22,9 +22,7 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(() => {
-  auth = registerFakeAuth(email, token);
-  ApiV3._authenticationService = undefined;
-  ApiV4._authenticationService = undefined;
+  auth = bindFakeSession(email, token);
 });
 
 describe('home and track lists', () => {

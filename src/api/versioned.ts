@@ -1,5 +1,7 @@
 import { showLog } from '@/helpers/AppHelper';
-import type { AuthenticationService } from '@/services/AuthenticationService';
+import type { MemberSession } from './memberSession';
+import { asObject, encodeQueryEntries, readBodyText } from './wire';
+import { settings } from '@/config/settings';
 
 // Wire conventions of the versioned API, shared by ApiV3, ApiV4 and the screens that send one
 // request of their own.
@@ -11,32 +13,12 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** The configured base address, ending "/api/v1". */
 export function versionedBaseUrl(): string {
-  return import.meta.env.VITE_API_BASE_URL;
-}
-
-const UNRESERVED = /[A-Za-z0-9\-._~]/;
-const utf8 = new TextEncoder();
-
-/** A form query component: unreserved characters kept, a blank as "+", every other byte as %XX. */
-export function encodeQueryComponent(value: string): string {
-  let out = '';
-  for (const ch of value) {
-    if (UNRESERVED.test(ch)) out += ch;
-    else if (ch === ' ') out += '+';
-    else for (const b of utf8.encode(ch)) out += '%' + b.toString(16).toUpperCase().padStart(2, '0');
-  }
-  return out;
+  return settings().apiBaseUrl;
 }
 
 /** "?k=v&bare&..." in the given order; "" for no pairs. */
 export function encodeQuery(pairs: readonly QueryPair[]): string {
-  if (pairs.length === 0) return '';
-  const parts = pairs.map(([k, v]) =>
-    v === undefined || v === ''
-      ? encodeQueryComponent(k)
-      : `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`,
-  );
-  return '?' + parts.join('&');
+  return encodeQueryEntries(pairs, { leadingMark: true, loneSurrogate: 'replace' });
 }
 
 /** Base + path (a plain join: each path keeps its own trailing slash or lack of one) + query. */
@@ -55,18 +37,7 @@ export function jsonBody(body: Record<string, unknown>): string {
   return JSON.stringify(body);
 }
 
-/** The answer's text in the character set it declares; UTF-8 (JSON's own) when it declares none. */
-export async function readBodyText(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
-  const declared = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '')?.[1];
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(declared ?? 'utf-8');
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
-}
+export { readBodyText };
 
 /** A reply that has arrived: its HTTP status and its body text. */
 export interface VersionedReply {
@@ -107,11 +78,7 @@ export class VersionedApiError extends Error {
 
 /** The body as a JSON object; a body that is not JSON, or not an object, fails the read. */
 export function parseObject(text: string): Record<string, unknown> {
-  const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('the reply is not a JSON object');
-  }
-  return json as Record<string, unknown>;
+  return asObject(JSON.parse(text), 'the reply is not a JSON object');
 }
 
 /** The envelope's "status"; anything but a JSON boolean fails the read. */
@@ -173,7 +140,7 @@ export interface VersionedRequest {
  * Transport failures reject unchanged; any reply that arrives resolves.
  */
 export async function sendVersioned(
-  auth: AuthenticationService,
+  auth: MemberSession,
   tag: string,
   request: VersionedRequest,
 ): Promise<VersionedReply> {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { locator } from '@/app/locator';
 import { NavigationService } from '@/services/navigation/NavigationService';
-import { AppRouter, appRoutes } from './AppRouter';
+import { AppRouter, appRoutes, Routes } from './AppRouter';
 
 const tablePaths = [
   '/',
@@ -78,6 +78,11 @@ afterAll(() => locator.reset());
 describe('AppRouter', () => {
   it('lists every route path once, in table order', () => {
     expect(appRoutes.map((route) => route.path)).toEqual(tablePaths);
+  });
+
+  it('has a constant for each route and a route for each constant', () => {
+    expect(Object.values(Routes)).toEqual(tablePaths);
+    expect(Routes.main).toBe('/music-category-view');
   });
 
   it.each(tablePaths)('%s loads its screen from the owner’s folder', async (path) => {

@@ -2,6 +2,9 @@ import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { type RouteDefinition, RouteTable } from '@/services/navigation/RouteTable';
 import { locator } from './locator';
+import { type RoutePath, Routes } from './routes';
+
+export { type RoutePath, Routes } from './routes';
 
 // Every screen is a chunk of its own, loaded when its route is first built. A screen's owner
 // replaces the screen's file; this table stays as it is.
@@ -139,13 +142,13 @@ const ScreenOviaSoundScapes = screen(() =>
 );
 
 /** A screen built with nothing; a route argument is ignored. */
-function plain(path: string, view: ComponentType): RouteDefinition<ReactNode> {
+function plain(path: RoutePath, view: ComponentType): RouteDefinition<ReactNode> {
   return { path, build: () => createElement(view) };
 }
 
 /** A screen given the registry's navigation service, looked up when the route is built. */
 function withNavigation(
-  path: string,
+  path: RoutePath,
   view: ComponentType<{ navigation: NavigationService }>,
 ): RouteDefinition<ReactNode> {
   return { path, build: () => createElement(view, { navigation: locator.get(NavigationService) }) };
@@ -155,62 +158,62 @@ let wellnessPlaylistBuilds = 0;
 
 /** Every route path, in matching order. */
 export const appRoutes: readonly RouteDefinition<ReactNode>[] = [
-  plain('/', IntroView),
-  plain('/music-category-view', MusicCategoryView),
-  plain('/login-view', LoginView),
-  plain('/landing-view', WellnessLandingView),
-  plain('/signup-view', SignupView),
-  withNavigation('/verification-view', VerificationView),
-  plain('/forgot-password-view', ForgotPasswordView),
-  plain('/passwordreset-view', PasswordresetView),
-  plain('/mood-view', MoodView),
-  plain('/scan-or-skip-heartrate-view', ScanOrSkipHeartrateView),
-  plain('/picture-view', PictureView),
-  plain('/overwhelmed-view', OverwhelmedView),
-  plain('/countdown-view', CountdownView),
+  plain(Routes.intro, IntroView),
+  plain(Routes.main, MusicCategoryView),
+  plain(Routes.login, LoginView),
+  plain(Routes.landing, WellnessLandingView),
+  plain(Routes.signup, SignupView),
+  withNavigation(Routes.verification, VerificationView),
+  plain(Routes.forgotPassword, ForgotPasswordView),
+  plain(Routes.passwordreset, PasswordresetView),
+  plain(Routes.mood, MoodView),
+  plain(Routes.scanOrSkipHeartrate, ScanOrSkipHeartrateView),
+  plain(Routes.picture, PictureView),
+  plain(Routes.overwhelmed, OverwhelmedView),
+  plain(Routes.countdown, CountdownView),
   {
-    path: '/wellness-playlist-view',
+    path: Routes.wellnessPlaylist,
     // A new key on every build: the screen starts afresh and formulates the playlist again.
     build: () => {
       const key = `wellness-playlist-${++wellnessPlaylistBuilds}`;
       return createElement(PlaylistWellnessView, { key, scaffoldKey: key });
     },
   },
-  { path: '/playlist-tracks-view', build: (arg) => createElement(PlayListTracksListView, { playlist: arg }) },
-  plain('/bpm-view', BpmView),
-  plain('/heart-rate-view', HeartRateView),
-  withNavigation('/faq-view', FaqView),
-  withNavigation('/feedback-view', FeedbackView),
-  plain('/about-view', AboutView),
-  withNavigation('/terms-view', TermsView),
-  plain('/avatar-view', AvatarView),
-  withNavigation('/social-view', SocialView),
-  withNavigation('/support-view', SupportView),
-  plain('/questions-view', QuestionsView),
-  plain('/thought-goal-view', ThoughtGoalView),
-  plain('/thought-tracklist-view', ThoughtTrackListView),
-  plain('/music-for-sleep-intro-view', MusicForSleepIntroView),
-  plain('/music-for-sleep-questions-view', MusicForSleepQuestionsView),
-  withNavigation('/verify-again-view', VerifyAgainView),
-  plain('/celestial-intro-view', CelestialIntroView),
-  plain('/celestial-tracklist-view', CelestialTracklistView),
-  plain('/all-category-tracklist-view', AllCategoryTrackListView),
-  plain('/thought-intro-view', WellnessIntroView),
-  plain('/music-player-full-view', MusicPlayerFullView),
-  withNavigation('/settings', SettingsView),
-  withNavigation('/accountSettings', AccountSettingsView),
-  withNavigation('/confirmAccountDelete', ConfirmAccountDelete),
-  plain('/profile-view', ScreenProfile),
-  plain('/notification-view', NotificationView),
-  plain('/profile-settings-view', ScreenSettingsView),
-  plain('/mood-checkin-view', ScreenMoodCheckInView),
-  plain('/gratitude-checkin-view', ScreenGratitudeCheckInView),
-  plain('/authIntro', AuthIntroScreen),
-  plain('/gratitude-list', ScreenGratitudeList),
-  plain('/daily-regimen-view', ScreenRegimenCheckInView),
-  plain('/share-with-friends-view', ShareWithFriendsView),
-  plain('/awaken-with-tavin-nav', ScreenAwakenWithTavinHome),
-  plain('/ovia-soundscapes-nav', ScreenOviaSoundScapes),
+  { path: Routes.playlistTracks, build: (arg) => createElement(PlayListTracksListView, { playlist: arg }) },
+  plain(Routes.bpm, BpmView),
+  plain(Routes.heartRate, HeartRateView),
+  withNavigation(Routes.faq, FaqView),
+  withNavigation(Routes.feedback, FeedbackView),
+  plain(Routes.about, AboutView),
+  withNavigation(Routes.terms, TermsView),
+  plain(Routes.avatar, AvatarView),
+  withNavigation(Routes.social, SocialView),
+  withNavigation(Routes.support, SupportView),
+  plain(Routes.questions, QuestionsView),
+  plain(Routes.thoughtGoal, ThoughtGoalView),
+  plain(Routes.thoughtTracklist, ThoughtTrackListView),
+  plain(Routes.musicForSleepIntro, MusicForSleepIntroView),
+  plain(Routes.musicForSleepQuestions, MusicForSleepQuestionsView),
+  withNavigation(Routes.verifyAgain, VerifyAgainView),
+  plain(Routes.celestialIntro, CelestialIntroView),
+  plain(Routes.celestialTracklist, CelestialTracklistView),
+  plain(Routes.allCategoryTracklist, AllCategoryTrackListView),
+  plain(Routes.thoughtIntro, WellnessIntroView),
+  plain(Routes.musicPlayerFull, MusicPlayerFullView),
+  withNavigation(Routes.settings, SettingsView),
+  withNavigation(Routes.accountSettings, AccountSettingsView),
+  withNavigation(Routes.confirmAccountDelete, ConfirmAccountDelete),
+  plain(Routes.profile, ScreenProfile),
+  plain(Routes.notification, NotificationView),
+  plain(Routes.profileSettings, ScreenSettingsView),
+  plain(Routes.moodCheckin, ScreenMoodCheckInView),
+  plain(Routes.gratitudeCheckin, ScreenGratitudeCheckInView),
+  plain(Routes.authIntro, AuthIntroScreen),
+  plain(Routes.gratitudeList, ScreenGratitudeList),
+  plain(Routes.dailyRegimen, ScreenRegimenCheckInView),
+  plain(Routes.shareWithFriends, ShareWithFriendsView),
+  plain(Routes.awakenWithTavinNav, ScreenAwakenWithTavinHome),
+  plain(Routes.oviaSoundscapesNav, ScreenOviaSoundScapes),
 ];
 
 /** The route table. It holds no state: every instance behaves the same. */

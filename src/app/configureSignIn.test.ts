@@ -1,7 +1,8 @@
 import { Amplify } from 'aws-amplify';
 import { buildAmplifyConfig, configureSignIn } from './configureSignIn';
+import { settings } from '@/config/settings';
 
-const documentText = String(import.meta.env.VITE_SIGNIN_CONFIG);
+const documentText = settings().signInConfig;
 const origin = 'http://127.0.0.1:4174';
 
 describe('buildAmplifyConfig', () => {
@@ -39,6 +40,15 @@ describe('buildAmplifyConfig', () => {
     expect(cognito?.loginWith?.oauth?.redirectSignOut).toEqual(['ovia://']);
     expect(cognito?.identityPoolId).toBe('local:00000000-0000-4000-8000-000000000000');
     expect(cognito).not.toHaveProperty('userPoolEndpoint');
+    expect(cognito?.loginWith?.oauth?.domain).toBe('127.0.0.1:4413');
+  });
+
+  it('takes the hosted page from a local endpoint on another port, as the stand-in serves both', () => {
+    const cognito = buildAmplifyConfig(documentText, 'web', {
+      signinEndpoint: 'http://127.0.0.1:30003',
+      origin,
+    }).Auth?.Cognito;
+    expect(cognito?.loginWith?.oauth?.domain).toBe('127.0.0.1:30003');
   });
 
   it.each([

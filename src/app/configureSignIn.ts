@@ -6,6 +6,7 @@ import * as z from 'zod/mini';
 import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
 import { secureStorage } from '@/platform/securestorage';
+import { settings } from '@/config/settings';
 
 const TAG = 'configureSignIn';
 const PHONES = new Set(['android', 'ios']);
@@ -75,7 +76,8 @@ function parseDocument(documentText: string): z.output<typeof SignInDocument> {
 /**
  * The sign-in client's configuration from the document. The hosted page returns through "ovia://"
  * on the phones; on the web through the app's own origin, as the client refuses a custom scheme
- * there. A local endpoint (development, tests) replaces the user pool's and drops the identity pool.
+ * there. A local endpoint (development, tests) replaces the user pool's and the hosted page's
+ * domain (the stand-in serves both), and drops the identity pool.
  */
 export function buildAmplifyConfig(
   documentText: string,
@@ -98,7 +100,7 @@ export function buildAmplifyConfig(
     loginWith: {
       email: auth.usernameAttributes.includes('EMAIL'),
       oauth: {
-        domain: auth.OAuth.WebDomain,
+        domain: endpoint ? new URL(endpoint).host : auth.OAuth.WebDomain,
         scopes: auth.OAuth.Scopes,
         redirectSignIn: [onPhone ? auth.OAuth.SignInRedirectURI : web],
         redirectSignOut: [onPhone ? auth.OAuth.SignOutRedirectURI : web],
@@ -155,15 +157,10 @@ export async function configureSignIn(
   // On the phones the tokens live in the platform's secure store; the web keeps the client's default.
   if (PHONES.has(platform)) cognitoUserPoolsTokenProvider.setKeyValueStorage(secureStorage);
   try {
-    const config = buildAmplifyConfig(
-      overrides.documentText ?? String(import.meta.env.VITE_SIGNIN_CONFIG ?? ''),
-      platform,
-      {
-        signinEndpoint:
-          overrides.signinEndpoint ?? (import.meta.env.VITE_SIGNIN_ENDPOINT as string | undefined),
-        origin: overrides.origin ?? window.location.origin,
-      },
-    );
+    const config = buildAmplifyConfig(overrides.documentText ?? settings().signInConfig, platform, {
+      signinEndpoint: overrides.signinEndpoint ?? settings().signInEndpoint,
+      origin: overrides.origin ?? window.location.origin,
+    });
     applyOnce(config);
     log(`${TAG}: done`);
   } catch (e) {

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { appInfo } from '@/platform/appinfo';
 import type { CloudOptions } from '@/platform/cloud';
+import { settings } from '@/config/settings';
 
 export class UnsupportedPlatformError extends Error {
   override name = 'UnsupportedError';
@@ -73,6 +74,6 @@ export function firebaseOptionsFor(platform: string, env: CloudEnv): CloudOption
 
 export const DefaultFirebaseOptions = {
   get currentPlatform(): CloudOptions | null {
-    return firebaseOptionsFor(appInfo.getPlatform(), import.meta.env as CloudEnv);
+    return firebaseOptionsFor(appInfo.getPlatform(), settings().firebase);
   },
 };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { type ReactElement, Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
-import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { createUsageTracker } from '@/app/usageTracker';
 import { DialogType } from '@/enums/DialogType';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
@@ -30,7 +30,7 @@ describe('setupLocator', () => {
     // The accounts service needs the usage tracker when it is built: registering must not build it.
     setupLocator(registry);
     expect(SERVICES.every((type) => registry.isRegistered(type))).toBe(true);
-    Get.put(new ControllerAppUsageTrack());
+    Get.put(createUsageTracker(() => ({ userId: '' })));
     for (const type of SERVICES) expect(registry.get(type)).toBe(registry.get(type));
   });
 

@@ -1,3 +1,4 @@
+import { parseSettings } from '@/config/settings';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeAppInfo } from '@/platform/appinfo/fake';
 import { FakeCloudApp } from '@/platform/cloud/fake';
@@ -65,6 +66,7 @@ function harness(platform = 'android') {
     orientation,
     systemBars,
     bindUi: now('bind'),
+    loadSettings: now('settings'),
     initPushNotification: never('channel'),
     currentCloudOptions: () => {
       trace.push('options');
@@ -91,6 +93,7 @@ function harness(platform = 'android') {
 
 const ANDROID_ORDER = [
   'bind',
+  'settings',
   'channel',
   'options',
   'cloud>',
@@ -176,10 +179,20 @@ describe('runStartup', () => {
     expect(lines).toContainEqual(expect.stringMatching(/start-up ended: The sign-in configuration/));
   });
 
+  it('ends before any other step when a build setting is wrong, and shows which one', async () => {
+    const { deps, trace } = harness();
+    deps.loadSettings = () => parseSettings({ VITE_API_BASE_URL: 'https://api.example.com/api/v1' });
+    await expect(runStartup(deps)).resolves.toBe(false);
+    expect(trace).toEqual(['bind']);
+    expect(deps.showError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The build setting VITE_GATEWAY_BASE_URL is missing' }),
+    );
+  });
+
   it('ends at the cloud step on an unsupported platform', async () => {
     const { deps, trace } = harness('electron');
     await expect(runStartup(deps)).resolves.toBe(false);
-    expect(trace).toEqual(['bind', 'channel', 'options']);
+    expect(trace).toEqual(['bind', 'settings', 'channel', 'options']);
     expect(deps.showError).toHaveBeenCalledWith(expect.any(UnsupportedPlatformError));
   });
 

@@ -23,6 +23,8 @@ export interface StartupPlatform {
 /** The collaborators of the steps, in the order start-up calls them. */
 export interface StartupSteps {
   bindUi(): void;
+  /** Reads and checks the build settings; throws naming the first missing or malformed one. */
+  loadSettings(): void;
   initPushNotification(): Promise<unknown>;
   /** The cloud options of the running platform; throws on an unsupported one. */
   currentCloudOptions(): CloudOptions | null;
@@ -72,6 +74,7 @@ export async function runStartup(deps: StartupDeps): Promise<boolean> {
 
   deps.bindUi();
   try {
+    deps.loadSettings();
     background('rich-notification channel', deps.initPushNotification);
     await deps.cloud.initialize(deps.currentCloudOptions());
     await optional('push set-up', deps.initializeNotificationService);

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { buildKind, settings } from '@/config/settings';
 import { showLog } from '@/helpers/AppHelper';
 import { analytics } from '@/platform/analytics';
 import { appInfo } from '@/platform/appinfo';
 import { cloudApp, setCloudLog } from '@/platform/cloud';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
-import { pushMessaging } from '@/platform/push';
+import { configureWebPush, pushMessaging } from '@/platform/push';
 import { systemBars } from '@/platform/systembars';
 import { initLocalNotifications } from '@/services/notification_services/LocalNotificationService';
 import { NotificationService } from '@/services/notification_services/NotificationService';
@@ -15,15 +15,17 @@ import {
   _firebaseMessagingBackgroundHandler,
   _initPushNotification,
 } from '@/services/notification_services/PushNotification';
-import { setupServiceLocator } from '@/services/setupServiceLocator';
+import { AuthenticationService } from '@/services/AuthenticationService';
+import { setupServiceLocator } from './setupServiceLocator';
 import { configureSignIn } from './configureSignIn';
 import { DefaultFirebaseOptions } from './firebaseOptions';
-import { Get } from './locator';
+import { Get, locator } from './locator';
 import { setupDialogUI } from './setupDialogUI';
 import { setupLocator } from './setupLocator';
 import type { StartupDeps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
 import { StartupView } from './StartupView';
+import { createUsageTracker } from './usageTracker';
 
 /** The real platform and steps, rendering into `container`. */
 export function realStartupDeps(container: HTMLElement): StartupDeps {
@@ -47,6 +49,10 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
     orientation,
     systemBars,
     bindUi: () => setCloudLog(showLog),
+    loadSettings: () => {
+      const { vapidKey } = settings();
+      configureWebPush({ baseUrl: buildKind.baseUrl, vapidKey });
+    },
     initPushNotification: _initPushNotification,
     currentCloudOptions: () => DefaultFirebaseOptions.currentPlatform,
     initializeNotificationService: () => NotificationService.initialize(),
@@ -60,7 +66,7 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
     setupServiceLocator,
     configureSignIn: () => configureSignIn(),
     firebaseMessagingBackgroundHandler: _firebaseMessagingBackgroundHandler,
-    createUsageTracker: () => Get.put(new ControllerAppUsageTrack()).onInit(),
+    createUsageTracker: () => Get.put(createUsageTracker(() => locator.get(AuthenticationService))).onInit(),
     initLocalNotifications: (icon) => initLocalNotifications(icon),
     showRoot: () => render(<StartupView />),
     showError: (error) => render(<StartupErrorView error={error} />),

@@ -2,6 +2,8 @@
 export enum DialogType {
   basic = 'basic',
   signup = 'signup',
+  playlist = 'playlist',
+  createPlaylist = 'createPlaylist',
 }
 
 /** "DialogType." followed by the value's name. */

@@ -2,9 +2,10 @@ import { createElement, type ReactElement } from 'react';
 import { hideKeyboard } from './keyboard';
 import { ProgressBar } from './ProgressBar';
 import { showSnackBar } from './snackBar';
+import { buildKind } from '@/config/settings';
 
 // Debug log lines. Release builds write nothing; callers never pass a token.
-const logging = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const { logging } = buildKind;
 
 /** Drops the query (and fragment) of any address in a log line: queries carry e-mail addresses. */
 export function withoutQuery(text: string): string {

@@ -27,4 +27,12 @@ export const ColourList = {
     const alpha = Math.trunc(ColourList.opacity(c) * 255);
     return `rgba(${c[0]}, ${c[1]}, ${c[2]}, ${alpha / 255})`;
   },
+  /** 32-bit ARGB: alpha = opacity x 255 cut to a whole number, then the low 8 bits of each part. */
+  toArgb: (c: ColourList): number => {
+    const alpha = Math.trunc(ColourList.opacity(c) * 255);
+    return (((alpha & 0xff) << 24) | ((c[0] & 0xff) << 16) | ((c[1] & 0xff) << 8) | (c[2] & 0xff)) >>> 0;
+  },
+  /** The CSS form of a 32-bit ARGB value. */
+  argbToCss: (argb: number): string =>
+    `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${(argb >>> 24) / 255})`,
 };

@@ -1,13 +1,14 @@
 import { Amplify } from 'aws-amplify';
-import { locator } from '@/app/locator';
+import { bindMemberSession } from '@/api/memberSession';
 import { buildAmplifyConfig } from '@/app/configureSignIn';
 import { amplifySignIn } from '@/platform/signin';
 import { SignInError } from '@/platform/signin/types';
 import { AuthenticationService } from './AuthenticationService';
+import { settings } from '@/config/settings';
 
 // The accounts service over the real Amplify client, against the sign-in and gateway stand-ins.
 
-const ENDPOINT = import.meta.env.VITE_SIGNIN_ENDPOINT;
+const ENDPOINT = settings().signInEndpoint ?? '';
 const PASSWORD = 'Secret-pass-1';
 
 // The stand-in's test endpoints (devserver/signin/testing.ts holds the same for Node-side code,
@@ -34,15 +35,14 @@ function setUp(platform = 'web') {
     resetCurrentPlayedMusicTime: vi.fn(async () => {}),
   };
   const service = new AuthenticationService({ toast, tracker, platform: () => platform });
-  // The signed-in gateway client finds the accounts service in the registry.
-  locator.reset();
-  locator.registerSingleton(AuthenticationService, service);
+  // The signed-in gateway clients send with this service's session.
+  bindMemberSession(service);
   return { service, toast };
 }
 
 /** A refresh straight at the user pool, as the client makes it when the identity token expires. */
 async function refreshWith(refreshToken: string): Promise<{ status: number; type?: string }> {
-  const config = buildAmplifyConfig(import.meta.env.VITE_SIGNIN_CONFIG, 'web', { origin: location.origin });
+  const config = buildAmplifyConfig(settings().signInConfig, 'web', { origin: location.origin });
   const response = await fetch(ENDPOINT, {
     method: 'POST',
     headers: {
@@ -66,7 +66,7 @@ function storedRefreshToken(): string {
 
 beforeAll(() => {
   Amplify.configure(
-    buildAmplifyConfig(import.meta.env.VITE_SIGNIN_CONFIG, 'web', {
+    buildAmplifyConfig(settings().signInConfig, 'web', {
       signinEndpoint: ENDPOINT,
       origin: location.origin,
     }),
@@ -76,7 +76,6 @@ beforeAll(() => {
 afterEach(async () => {
   await amplifySignIn.signOut(false).catch(() => {});
   localStorage.clear();
-  locator.reset();
 });
 
 describe('AuthenticationService against the sign-in stand-in', () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import type { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { api } from '@/api/api';
 import { ApiV2 } from '@/api/ApiV2';
-import { Get } from '@/app/locator';
+import type { MemberSession } from '@/api/memberSession';
 import { showLog } from '@/helpers/AppHelper';
 import { GetUserDetails } from '@/models/GetUserDetails';
 import { amplifySignIn, currentPlatform } from '@/platform/signin';
@@ -61,7 +61,7 @@ function identityOf(provider: string, identities: string): string {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The one accounts service: signs members up, in and out, and holds what every backend call needs. */
-export class AuthenticationService {
+export class AuthenticationService implements MemberSession {
   private readonly tracker: AuthenticationDeps['tracker'];
   userName = '';
   userId = '';
@@ -71,8 +71,8 @@ export class AuthenticationService {
 
   private readonly deps: Omit<AuthenticationDeps, 'tracker'>;
 
-  constructor(deps: Partial<AuthenticationDeps> = {}) {
-    this.tracker = deps.tracker ?? Get.find(ControllerAppUsageTrack);
+  constructor(deps: Partial<AuthenticationDeps> & Pick<AuthenticationDeps, 'tracker'>) {
+    this.tracker = deps.tracker;
     this.deps = {
       signIn: amplifySignIn,
       gateway: api,
@@ -269,6 +269,11 @@ export class AuthenticationService {
       if (e instanceof SignInError) showLog(`${TAG} : reset completion refused: ${e.kind} ${e.message}`);
       throw e;
     }
+  }
+
+  /** The refresh the API clients run before a request that needs the member record. */
+  refresh(): Promise<void> {
+    return this.getUserDetails();
   }
 
   /**

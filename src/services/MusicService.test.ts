@@ -1,4 +1,4 @@
-import { fakeGateway } from '@/api/gatewayTesting';
+import { fakeGateway } from '@/testing/fakeGateway';
 import { MusicService } from './MusicService';
 
 const formulation = (addresses: string) => ({

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '@/testing/setup';
 import { UserAttributesService } from './UserAttributesService';
+import { settings } from '@/config/settings';
 
-const FEEDBACK = `${import.meta.env.VITE_GATEWAY_BASE_URL}/retail/feedback`;
+const FEEDBACK = `${settings().gatewayBaseUrl}/retail/feedback`;
 
 describe('UserAttributesService', () => {
   it('starts empty', () => {

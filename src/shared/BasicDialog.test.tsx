@@ -8,6 +8,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
 import { basicDialog } from './termsOfUse';
+import { settings } from '@/config/settings';
 
 /** The registered consent dialog, shown through the dialog service over a plain screen. */
 async function openConsent() {
@@ -115,6 +116,6 @@ describe('basicDialog.getTermsOfUse', () => {
 
   it('sets headings apart by empty lines and names the contact address', () => {
     expect(text).toContain('\n\n2. USE OF INFORMATION\n\n');
-    expect(text).toContain(import.meta.env.VITE_LEGAL_CONTACT_EMAIL as string);
+    expect(text).toContain(settings().legalContactEmail);
   });
 });

@@ -1,8 +1,12 @@
+import { settings } from '@/config/settings';
+
 // The legal text of the consent dialog and the terms screen: the privacy policy, the terms of
 // service and the cookie policy, built from nine pieces. Paragraphs and headings are apart by an
 // empty line. The contact address is a build setting.
 
-const CONTACT = String(import.meta.env.VITE_LEGAL_CONTACT_EMAIL ?? '') || 'the address given in the app';
+// Filled in when the text is asked for, once the settings are read.
+const CONTACT_MARK = '\u0000contact\u0000';
+const contact = (): string => settings().legalContactEmail || 'the address given in the app';
 
 const privacyOpening = `This policy explains what information the makers of the Ovia app ("Ovia", "we", "us") collect when you use the app and its services, how we use and share it, and the choices you have. By creating an account or using the app you agree to the handling of your information described here.
 
@@ -58,7 +62,7 @@ const privacyChoice = `4. OPTIONAL FACETS OF CHOICE
 
 4.5 Revisions. We may change this policy from time to time. We will show the new version in the app, and where a change is significant we will tell you before it takes effect.
 
-4.6 Contact. If you have a question about this policy or your information, write to us at ${CONTACT}.
+4.6 Contact. If you have a question about this policy or your information, write to us at ${CONTACT_MARK}.
 
 `;
 
@@ -150,7 +154,7 @@ const termsClosing = `11. TERM
 
 14.2 We may update these terms; the new version is shown in the app. If you keep using the Platform after a change, you accept the new terms.
 
-14.3 Questions about these terms can be sent to ${CONTACT}.
+14.3 Questions about these terms can be sent to ${CONTACT_MARK}.
 
 `;
 
@@ -193,7 +197,9 @@ function getTermsOfUse(): string {
     termsMiddle,
     termsClosing,
     cookiePolicy,
-  ].join('');
+  ]
+    .join('')
+    .replaceAll(CONTACT_MARK, contact());
 }
 
 /** The legal text, shared by the consent dialog and the terms screen. */

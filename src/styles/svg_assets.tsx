@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import styles from './svg_assets.module.css';
+import { buildKind } from '@/config/settings';
 
 /** The app's single-colour icons: the file under "assets/" and the fixed square size (none: the file's own). */
 const ICONS = {
@@ -33,7 +34,7 @@ export type SvgAssetName = keyof typeof ICONS;
 
 /** The address of a file under public/, percent-encoded ("icn_take a picture.svg" has a blank). */
 export function assetUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.split('/').map(encodeURIComponent).join('/');
+  return buildKind.baseUrl + path.split('/').map(encodeURIComponent).join('/');
 }
 
 export function svgAssetFile(name: SvgAssetName): string {

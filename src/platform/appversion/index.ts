@@ -5,9 +5,9 @@ import type { AppVersion } from './types';
 export type { AppVersion } from './types';
 
 // The web build has no installed package: it reports the build number it was built with.
-export const appVersion: AppVersion = {
+export const createAppVersion = (webBuildNumber: string): AppVersion => ({
   async getBuildNumber() {
-    if (!Capacitor.isNativePlatform()) return String(import.meta.env.VITE_BUILD_NUMBER ?? '');
+    if (!Capacitor.isNativePlatform()) return webBuildNumber;
     return (await App.getInfo()).build;
   },
-};
+});

@@ -10,6 +10,19 @@ const foreground: PushHandler[] = [];
 const opened: PushHandler[] = [];
 let listening = false;
 
+/** The web build's own part: where the app is served from and the project's VAPID key. */
+export interface WebPushOptions {
+  baseUrl: string;
+  vapidKey: string | undefined;
+}
+
+let web: WebPushOptions = { baseUrl: '/', vapidKey: undefined };
+
+/** Start-up hands over the web options from the build settings. */
+export function configureWebPush(options: WebPushOptions): void {
+  web = options;
+}
+
 function toMessage(n: Notification): PushMessage {
   const image = n.image || undefined;
   const ios = Capacitor.getPlatform() === 'ios';
@@ -53,7 +66,7 @@ let webWorker: Promise<ServiceWorkerRegistration> | undefined;
 function messagingWorker(): Promise<ServiceWorkerRegistration | undefined> {
   // Without workers the browser has no web push; the messaging client says so itself.
   if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
-  const base = import.meta.env.BASE_URL;
+  const base = web.baseUrl;
   webWorker ??= navigator.serviceWorker
     .register(`${base}${WORKER_PATH}`, { scope: `${base}${WORKER_SCOPE}` })
     .then(whenActive);
@@ -93,7 +106,7 @@ export const pushMessaging: PushMessaging = {
 
   async getToken() {
     if (!cloudApp.isOn) throw new Error('push messaging is off');
-    const vapidKey = (import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined) || undefined;
+    const { vapidKey } = web;
     const { token } = await FirebaseMessaging.getToken(
       Capacitor.isNativePlatform()
         ? undefined

@@ -25,6 +25,31 @@ describe('prepareHostedReturn on the web', () => {
     at(search);
     expect(prepareHostedReturn()).toBe(expected);
   });
+
+  it.each([
+    ['left by the browser back', ''],
+    ['a return with neither code nor error', '?state=xyz'],
+  ])('a hosted page %s: the client no longer waits for its return', (_c, search) => {
+    const prefix = 'CognitoIdentityServiceProvider.client1';
+    for (const key of ['inflightOAuth', 'inflightOAuthDeadline', 'oauthPKCE', 'oauthState']) {
+      localStorage.setItem(`${prefix}.${key}`, 'x');
+    }
+    localStorage.setItem(`${prefix}.member.refreshToken`, 'kept');
+    sessionStorage.setItem('ovia.hostedSignIn', 'Google');
+    at(search);
+    expect(prepareHostedReturn()).toBeUndefined();
+    expect(Object.keys(localStorage)).toEqual([`${prefix}.member.refreshToken`]);
+    localStorage.clear();
+  });
+
+  it("a return with a code keeps the client's record for the exchange", () => {
+    localStorage.setItem('CognitoIdentityServiceProvider.client1.oauthPKCE', 'verifier');
+    sessionStorage.setItem('ovia.hostedSignIn', 'Google');
+    at('?code=abc&state=xyz');
+    expect(prepareHostedReturn()).toBe('Google');
+    expect(localStorage.getItem('CognitoIdentityServiceProvider.client1.oauthPKCE')).toBe('verifier');
+    localStorage.clear();
+  });
 });
 
 describe('amplifySignIn.signInWithRedirect on the web', () => {

@@ -57,13 +57,28 @@ const returnedFromHostedPage = () => {
 
 const loadOAuthListener = () => import('aws-amplify/auth/enable-oauth-listener');
 
+// The sign-in client's record of a hosted-page sign-in under way; while it stands, every token
+// read waits for the return (up to minutes).
+const IN_FLIGHT =
+  /^CognitoIdentityServiceProvider\.[^.]+\.(inflightOAuth|inflightOAuthDeadline|oauthPKCE|oauthState)$/;
+
+/** A hosted page left without returning (browser back, a reload, an address typed): it is over. */
+function forgetAbandonedHostedSignIn(): void {
+  sessionStorage.removeItem(RETURN_KEY);
+  for (const key of Object.keys(localStorage)) if (IN_FLIGHT.test(key)) localStorage.removeItem(key);
+}
+
 /**
  * At start on the web: the provider whose hosted page has just returned to this page, if any.
  * Amplify's listener, which exchanges the returned code, starts loading here, before anything
  * waits for the session.
  */
 export function prepareHostedReturn(): SocialProvider | undefined {
-  if (Capacitor.isNativePlatform() || !returnedFromHostedPage()) return undefined;
+  if (Capacitor.isNativePlatform()) return undefined;
+  if (!returnedFromHostedPage()) {
+    forgetAbandonedHostedSignIn();
+    return undefined;
+  }
   // A failed load shows again, and is reported, when the sign-in awaits the listener.
   loadOAuthListener().catch(() => undefined);
   // Kept in memory: the listener clears the address once the code is exchanged.

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { locator } from '@/app/locator';
 import { type DialogType, dialogTypeText } from '@/enums/DialogType';
-import { type DialogOptions, NavigationService } from './NavigationService';
+import type { DialogOptions, NavigationService } from './NavigationService';
 
 /** What a custom dialog is asked to show; every request the app makes leaves the texts empty. */
 export interface DialogRequest {
@@ -26,6 +25,8 @@ export type DialogBuilder = ((
 ) => ReactNode) & {
   /** Loads the dialog's code before it opens, so that it mounts whole (its title labels it from the start). */
   preload?: () => Promise<unknown>;
+  /** How the dialog sits over the screen where it differs from the custom dialogs' usual way. */
+  options?: Partial<DialogOptions>;
 };
 
 // A custom dialog stays until it answers: the barrier is clear and a tap on it does nothing.
@@ -37,8 +38,7 @@ const plainDialog: DialogOptions = { dismissible: true, barrier: 'dim' };
 export class DialogService {
   private builders = new Map<DialogType, DialogBuilder>();
 
-  /** Without a navigation service it takes the registry's one when a dialog is first shown. */
-  constructor(private navigation?: NavigationService) {}
+  constructor(private readonly navigation: NavigationService) {}
 
   registerCustomDialogBuilders(builders: Map<DialogType, DialogBuilder>): void {
     this.builders = new Map(builders);
@@ -49,7 +49,10 @@ export class DialogService {
     const builder = this.builders.get(request.variant);
     if (!builder) throw new Error(`No dialog builder for ${dialogTypeText(request.variant)}`);
     if (builder.preload) await builder.preload();
-    return this.showDialog<DialogResponse>((complete) => builder(request, complete), customDialog);
+    return this.showDialog<DialogResponse>((complete) => builder(request, complete), {
+      ...customDialog,
+      ...builder.options,
+    });
   }
 
   /** Shows any modal dialog; its content closes it through `close`, which completes the future. */
@@ -57,7 +60,6 @@ export class DialogService {
     content: (close: (result?: T) => void) => ReactNode,
     options: Partial<DialogOptions> = {},
   ): Promise<T | undefined> {
-    this.navigation ??= locator.get(NavigationService);
     return this.navigation.showDialog(content, { ...plainDialog, ...options });
   }
 }

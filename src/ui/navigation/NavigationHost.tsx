@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  lazy,
+  type MouseEvent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import type { AppEvents } from '@/platform/appevents/types';
 import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import type { RouteResolver } from '@/services/navigation/RouteTable';
@@ -107,9 +116,16 @@ function DialogLayer({
 }: Omit<LayerProps, 'route'> & { children: ReactNode }) {
   // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The modal ignores taps inside a top layer, its own barrier included once it lies over another
+  // dialog: such a barrier tap is taken here.
+  const onBarrierTap = (e: MouseEvent<HTMLDivElement>) => {
+    const barrier = e.target instanceof HTMLElement && e.target.classList.contains(styles.barrier ?? '');
+    if (aboveDialog && barrier && entry.dialog?.dismissible) navigation.close(entry);
+  };
   return (
     <div
       ref={setLayer}
+      onClick={onBarrierTap}
       className={styles.dialogLayer}
       data-offstage={offstage || undefined}
       data-react-aria-top-layer={aboveDialog || undefined}

@@ -3,6 +3,7 @@ import { AppPreferences } from '@/app/AppPreferences';
 import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
 import { systemBrowser } from '@/platform/browser';
+import { settings } from '@/config/settings';
 
 export interface UpdateNowDeps {
   platform: () => string;
@@ -14,10 +15,7 @@ export interface UpdateNowDeps {
 const defaults = (): UpdateNowDeps => ({
   platform: () => appInfo.getPlatform(),
   browser: systemBrowser,
-  storeUrls: {
-    ios: String(import.meta.env.VITE_STORE_IOS_URL ?? ''),
-    android: String(import.meta.env.VITE_STORE_ANDROID_URL ?? ''),
-  },
+  storeUrls: settings().storeUrls,
   setDoNotShowAppUpdateDialog: () => AppPreferences.setDoNotShowAppUpdateDialog(),
 });
 

@@ -5,6 +5,7 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { DialogExitMusicPlayer } from './DialogExitMusicPlayer';
 import styles from './WidgetNavbarDrawer.module.css';
+import { Routes } from '@/app/routes';
 
 interface Props {
   /** True: confirm, then return home with a cleared stack. False: one screen back. */
@@ -27,7 +28,7 @@ export function WidgetNavbarDrawer({ confirmExit, navigation, dialogs }: Props) 
         message: 'Are you sure you want to change your experience?',
         onYesPress: () => {
           showLog('onYesPress');
-          void nav.clearStackAndShow('/music-category-view');
+          void nav.clearStackAndShow(Routes.main);
         },
       },
       dialogs ?? locator.get(DialogService),

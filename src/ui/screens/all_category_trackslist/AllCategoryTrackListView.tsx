@@ -5,6 +5,7 @@ import type { TrackModel } from '@/models/TrackModel';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
+import { openDialogPlaylist } from '@/ui/screens/playlist_dialog/openDialogPlaylist';
 import { AllCategoryTrackListViewModel, type FilterKey } from './AllCategoryTrackListViewModel';
 import styles from './AllCategoryTrackList.module.css';
 import { CategoryFrame } from './CategoryFrame';
@@ -23,9 +24,9 @@ const FILTER_ENTRIES: readonly PopupMenuEntry<FilterKey>[] = [
 
 export type TrackMenuValue = 'like' | 'add_to_playlist' | 'not_for_me' | 'share';
 
-// "Add to Playlist" ("add_to_playlist") joins once the add-to-playlist dialog exists.
 export const TRACK_ENTRIES: readonly PopupMenuEntry<TrackMenuValue>[] = [
   { value: 'like', text: 'Like' },
+  { value: 'add_to_playlist', text: 'Add to Playlist' },
   { value: 'not_for_me', text: 'Not for me' },
   { value: 'share', text: 'Share' },
 ];
@@ -81,6 +82,7 @@ function TrackRow({ model, track, look }: RowProps) {
     if (value === 'like') void model.postTrackFeedback('like', track.track_id);
     else if (value === 'not_for_me') void model.postTrackFeedback('notforme', track.track_id);
     else if (value === 'share') void model.shareTrack(track.track_name);
+    else openDialogPlaylist({ trackId: track.track_id, trackName: name, trackCategory: model.category });
   };
   const duration = look.compactTexts ? track.track_duration : (track.fulltrack_duration ?? '00:00');
   return (

@@ -3,6 +3,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { shareSheet, type ShareSheet } from '@/platform/share';
 import { copyInstead, shareOrCopy } from '@/platform/share/web';
 import { showPlatformToast } from '@/platform/toast';
+import { settings } from '@/config/settings';
 
 export type TrackFeedback = 'like' | 'notforme';
 
@@ -11,10 +12,7 @@ export interface StorePages {
   ios: string;
 }
 
-export const storePages = (): StorePages => ({
-  android: String(import.meta.env.VITE_STORE_ANDROID_URL ?? ''),
-  ios: String(import.meta.env.VITE_STORE_IOS_URL ?? ''),
-});
+export const storePages = (): StorePages => settings().storeUrls;
 
 /** The text a track is shared with, spacing and all. */
 export function trackShareText(trackName: string, pages: StorePages): string {

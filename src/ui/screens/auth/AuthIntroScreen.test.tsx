@@ -1,9 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FakeSystemBrowser } from '@/platform/browser/fake';
 import { FakePlatformToast } from '@/platform/toast/fake';
 import { setPlatformToast } from '@/platform/toast';
 import { AuthIntroScreen } from './AuthIntroScreen';
 import { LoginViewModel, MAIN_SCREEN, SOCIAL_FAILED } from './LoginViewModel';
+import { settings } from '@/config/settings';
 import { signInHandoff } from './signInHandoff';
 import { loginFakes, refused } from './testFakes';
 
@@ -30,9 +32,9 @@ afterAll(() => vi.unstubAllGlobals());
 function renderIntro(fakes = loginFakes()) {
   const toast = new FakePlatformToast();
   setPlatformToast(toast);
-  const openPage = vi.fn();
-  render(<AuthIntroScreen model={new LoginViewModel(fakes)} openPage={openPage} />);
-  return { fakes, toast, openPage };
+  const browser = new FakeSystemBrowser();
+  render(<AuthIntroScreen model={new LoginViewModel(fakes)} browser={browser} />);
+  return { fakes, toast, browser };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -55,11 +57,20 @@ describe('AuthIntroScreen', () => {
     expect(screen.getAllByRole('button', { name: /^Slide \d$/ })).toHaveLength(4);
   });
 
-  it('"Terms" and "Privacy Policy." open the same page', async () => {
-    const { openPage } = renderIntro();
+  it('"Terms" and "Privacy Policy." open the privacy-policy page in the system browser', async () => {
+    const { browser } = renderIntro();
     await userEvent.click(button('Terms'));
     await userEvent.click(button('Privacy Policy.'));
-    expect(openPage).toHaveBeenCalledTimes(2);
+    const url = settings().privacyPolicyUrl;
+    expect(browser.opened).toEqual([url, url]);
+    expect(url).toMatch(/^https:\/\/.+\/privacy-policy$/);
+  });
+
+  it('a page that cannot be opened leaves the screen as it was', async () => {
+    const { browser } = renderIntro();
+    browser.fail = new Error('no browser');
+    await userEvent.click(button('Terms'));
+    expect(button('Continue with Google')).toBeVisible();
   });
 
   it('"Continue with Email" opens the login screen over it', async () => {

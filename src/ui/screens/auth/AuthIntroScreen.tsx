@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
+import { type SystemBrowser, systemBrowser } from '@/platform/browser';
 import { showPlatformToast } from '@/platform/toast';
 import { assetUrl } from '@/styles/svg_assets';
 import styles from './AuthIntro.module.css';
@@ -29,19 +30,20 @@ export const SLIDES: readonly Slide[] = [
 /** Route "/authIntro": the welcome slides and the three ways to sign in. */
 export function AuthIntroScreen({
   model: given,
-  openPage = openPrivacyPolicy,
+  browser = systemBrowser,
 }: {
   model?: LoginViewModel;
-  openPage?: () => void;
+  browser?: SystemBrowser;
 }) {
   const [model] = useState(() => given ?? new LoginViewModel());
   useEffect(() => {
     model.start();
     // A sign-in that the start-up screen found unfinished goes on here.
-    void model.resume(signInHandoff.take()).then(() => showMessage(model));
+    void model.resumeOnMount(signInHandoff.take).then(() => showMessage(model));
     return model.dispose;
   }, [model]);
-  return <AuthIntro model={model} openPage={openPage} />;
+  // Called without arguments: the link's press event is no browser.
+  return <AuthIntro model={model} openPage={() => openPrivacyPolicy(browser)} />;
 }
 
 function showMessage(model: LoginViewModel): void {

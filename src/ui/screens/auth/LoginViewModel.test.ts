@@ -10,6 +10,7 @@ import {
   MAIN_SCREEN,
   SOCIAL_FAILED,
 } from './LoginViewModel';
+import type { PendingSignIn } from './signInHandoff';
 
 type SignIn = { isSignedIn: boolean; nextStep: { signInStep: string } };
 const signedIn: SignIn = { isSignedIn: true, nextStep: { signInStep: 'DONE' } };
@@ -263,5 +264,64 @@ describe('links of the login screen', () => {
     const { model, effects } = setup();
     model[operation]();
     expect(effects).toEqual([effect]);
+  });
+});
+
+describe('LoginViewModel across mounts (strict mode mounts, unmounts and mounts again)', () => {
+  it('a mount after a dispose starts afresh: its sign-in goes through', async () => {
+    const { model, effects } = setup({ user: { tc_flag: true } });
+    model.start();
+    model.dispose();
+    model.start();
+    await model.handleSocialLogin('google');
+    expect(effects).toEqual(['social google', 'track', `replace ${MAIN_SCREEN}`]);
+  });
+
+  it.each([
+    ['disposed', false],
+    ['disposed and mounted again', true],
+  ])('a late answer to a sign-in of a mount since %s changes nothing', async (_case, remount) => {
+    let answer!: (r: SignIn) => void;
+    const { model, effects, state } = setup({
+      user: { tc_flag: true },
+      social: () => new Promise((resolve) => (answer = resolve)),
+    });
+    model.start();
+    const running = model.handleSocialLogin('apple');
+    model.dispose();
+    if (remount) model.start();
+    answer(signedIn);
+    await running;
+    expect(effects).toEqual(['social apple']);
+    expect(state().message).toBe('');
+  });
+
+  it('a mount after a dispose may sign in while the earlier attempt still waits', async () => {
+    const answers: ((r: SignIn) => void)[] = [];
+    const { model, effects } = setup({
+      user: { tc_flag: true },
+      social: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    model.start();
+    const first = model.handleSocialLogin('apple');
+    model.dispose();
+    model.start();
+    const second = model.handleSocialLogin('google');
+    for (const answer of answers) answer(signedIn);
+    await Promise.all([first, second]);
+    expect(effects).toEqual(['social apple', 'social google', 'track', `replace ${MAIN_SCREEN}`]);
+  });
+
+  it('the pending sign-in found at start is taken once, by the mount that stays', async () => {
+    const { model, effects } = setup({ user: { tc_flag: true } });
+    const take = vi.fn((): PendingSignIn => ({ kind: 'hostedReturn', provider: 'google' }));
+    model.start();
+    const first = model.resumeOnMount(take);
+    model.dispose();
+    model.start();
+    const second = model.resumeOnMount(take);
+    await Promise.all([first, second]);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(effects).toEqual(['social google', 'track', `replace ${MAIN_SCREEN}`]);
   });
 });

@@ -1,25 +1,27 @@
-import { action, makeObservable, observable } from 'mobx';
 import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
-import { AppPreferences, LAST_OPENED_KEYS, type StringKey } from '@/app/AppPreferences';
+import { AppPreferences } from '@/app/AppPreferences';
 import { Get, locator } from '@/app/locator';
-import { DialogType } from '@/enums/DialogType';
-import { AppHelper, showLog } from '@/helpers/AppHelper';
+import { AppHelper } from '@/helpers/AppHelper';
 import { analytics } from '@/platform/analytics';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
-import { matchesEmailPattern } from './emailPattern';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { ConsentStep, type ConsentDeps } from './ConsentStep';
+import { EmailSignIn, type EmailSignInDeps } from './EmailSignIn';
+import { HostedSignIn } from './HostedSignIn';
+import { SignInForm } from './SignInForm';
 import type { PendingSignIn } from './signInHandoff';
 
-export interface LoginDeps {
-  navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo'>;
-  auth: Pick<AuthenticationService, 'login' | 'loginUsingSocial' | 'updatetc' | 'signOut' | 'user'>;
-  dialogs: Pick<DialogService, 'showCustomDialog'>;
-  tracker: Pick<ControllerAppUsageTrack, 'startTracking'>;
-  setUserProperty: (key: string, value: string) => Promise<void>;
-  writePreference: (key: StringKey, value: string) => Promise<unknown>;
-  hideKeyboard: () => void;
-}
+export { MAIN_SCREEN } from './ConsentStep';
+export { EMPTY_FIELDS, INVALID_EMAIL, LOGIN_FAILED } from './EmailSignIn';
+export { SOCIAL_FAILED } from './HostedSignIn';
+
+export type LoginDeps = ConsentDeps &
+  EmailSignInDeps & {
+    navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo'>;
+    auth: ConsentDeps['auth'] & EmailSignInDeps['auth'] & Pick<AuthenticationService, 'loginUsingSocial'>;
+  };
 
 // Looked up only for what the caller does not pass.
 const defaults: { [K in keyof LoginDeps]: () => LoginDeps[K] } = {
@@ -32,114 +34,46 @@ const defaults: { [K in keyof LoginDeps]: () => LoginDeps[K] } = {
   hideKeyboard: () => AppHelper.hideKeyboard,
 };
 
-export const EMPTY_FIELDS = 'Email address or Password cannot be empty';
-export const INVALID_EMAIL = 'Please enter valid email address';
-export const LOGIN_FAILED = 'Please try again!';
-export const SOCIAL_FAILED = 'We are facing connectivity issues. Please try again!';
-export const MAIN_SCREEN = '/music-category-view';
+function withDefaults(deps: Partial<LoginDeps>): LoginDeps {
+  const all = {} as Record<keyof LoginDeps, unknown>;
+  for (const key of Object.keys(defaults) as (keyof LoginDeps)[]) all[key] = deps[key] ?? defaults[key]();
+  return all as LoginDeps;
+}
 
-const errorText = (e: unknown) => (e instanceof Error ? `${e.name} ${e.message}` : String(e));
-
-/** Sign-in by e-mail (login screen) and by Google or Apple (intro screen), then the consent step. */
-export class LoginViewModel {
+/**
+ * Sign-in by e-mail (login screen) and by Google or Apple (intro screen), then the consent step.
+ * A mount after a dispose starts afresh; an answer to an earlier mount changes nothing.
+ */
+export class LoginViewModel extends SignInForm {
   readonly tag = 'LoginViewModel';
-  password = '';
-  email = '';
-  message = '';
-  emailValid = true;
-  passwordValid = true;
-  isLoading = false;
 
-  private readonly deps: LoginDeps;
-  /** One attempt at a time, from the press until the consent step has ended. */
-  private attempting = false;
-  private disposed = false;
+  private readonly navigation: LoginDeps['navigation'];
+  private readonly consent: ConsentStep;
+  private readonly emailSignIn: EmailSignIn;
+  private readonly hostedSignIn: HostedSignIn;
+  private readonly runs = new RunEpoch();
+  /** The check of the run whose attempt is under way: one attempt at a time per mount. */
+  private attempt: (() => boolean) | undefined;
 
-  constructor(deps: Partial<LoginDeps> = {}) {
-    this.deps = {
-      navigation: deps.navigation ?? defaults.navigation(),
-      auth: deps.auth ?? defaults.auth(),
-      dialogs: deps.dialogs ?? defaults.dialogs(),
-      tracker: deps.tracker ?? defaults.tracker(),
-      setUserProperty: deps.setUserProperty ?? defaults.setUserProperty(),
-      writePreference: deps.writePreference ?? defaults.writePreference(),
-      hideKeyboard: deps.hideKeyboard ?? defaults.hideKeyboard(),
-    };
-    makeObservable<this, 'update'>(this, {
-      password: observable,
-      email: observable,
-      message: observable,
-      emailValid: observable,
-      passwordValid: observable,
-      isLoading: observable,
-      setEmail: action,
-      setPassword: action,
-      update: action,
-    });
+  constructor(given: Partial<LoginDeps> = {}) {
+    super();
+    const deps = withDefaults(given);
+    this.navigation = deps.navigation;
+    this.consent = new ConsentStep(deps);
+    this.emailSignIn = new EmailSignIn(deps);
+    this.hostedSignIn = new HostedSignIn(deps.auth);
+    this.runs.begin();
   }
 
-  readonly setEmail = (text: string): void => {
-    this.email = text;
-  };
+  readonly handleLogin = (): Promise<void> =>
+    this.attemptOnce((isLive) => this.emailSignIn.run(this, this.consent, isLive));
 
-  readonly setPassword = (text: string): void => {
-    this.password = text;
-  };
+  readonly handleSocialLogin = (provider: string): Promise<void> =>
+    this.attemptOnce((isLive) => this.hostedSignIn.run(provider, this, this.consent, isLive));
 
-  /** Whether the caller should show `message` after an attempt. */
-  get shouldShowMessage(): boolean {
-    return (!this.emailValid || !this.passwordValid) && this.message !== '';
-  }
-
-  readonly handleLogin = async (): Promise<void> => {
-    if (this.attempting) return;
-    this.attempting = true;
-    try {
-      await this.login();
-    } finally {
-      this.attempting = false;
-    }
-  };
-
-  readonly handleSocialLogin = async (provider: string): Promise<void> => {
-    if (this.attempting) return;
-    this.attempting = true;
-    try {
-      showLog(`${this.tag} : social sign-in with ${provider}`);
-      this.update({ emailValid: true, passwordValid: true, message: '', isLoading: true });
-      try {
-        const result = await this.deps.auth.loginUsingSocial(provider);
-        if (this.disposed) return;
-        if (!result.isSignedIn) {
-          this.update({ isLoading: false, emailValid: false, passwordValid: false });
-          return;
-        }
-        this.update({ emailValid: true, passwordValid: true, isLoading: false });
-        await this.consentStep(undefined);
-      } catch (e) {
-        this.fail(e, SOCIAL_FAILED);
-      }
-    } finally {
-      this.attempting = false;
-    }
-  };
-
-  /**
-   * The consent step for a session found at start whose terms were never accepted (the app was
-   * closed while the dialog was open). How that member signed in is not known, so no e-mail
-   * property is set.
-   */
-  readonly resumeConsent = async (): Promise<void> => {
-    if (this.attempting) return;
-    this.attempting = true;
-    try {
-      await this.consentStep(undefined);
-    } catch (e) {
-      this.fail(e, SOCIAL_FAILED);
-    } finally {
-      this.attempting = false;
-    }
-  };
+  /** The consent step for a session found at start whose terms were never accepted. */
+  readonly resumeConsent = (): Promise<void> =>
+    this.attemptOnce((isLive) => this.hostedSignIn.resumeConsent(this, this.consent, isLive));
 
   /** Goes on with a sign-in that the start-up screen found unfinished. */
   readonly resume = async (pending: PendingSignIn | undefined): Promise<void> => {
@@ -147,103 +81,39 @@ export class LoginViewModel {
     else if (pending?.kind === 'consent') await this.resumeConsent();
   };
 
-  readonly navigateToLogin = (): void => {
-    void this.deps.navigation.navigateTo('/login-view');
+  /**
+   * At mount: goes on with the pending sign-in once the mount has settled. Strict mode mounts,
+   * unmounts and mounts again in one go; only the mount that stays takes the pending sign-in.
+   */
+  readonly resumeOnMount = async (take: () => PendingSignIn | undefined): Promise<void> => {
+    const isLive = this.runs.current();
+    await Promise.resolve();
+    if (isLive()) await this.resume(take());
   };
 
-  readonly navigateToAuthIntro = (): void => {
-    void this.deps.navigation.replaceWith('/authIntro');
-  };
+  readonly navigateToLogin = (): void => void this.navigation.navigateTo('/login-view');
+  readonly navigateToAuthIntro = (): void => void this.navigation.replaceWith('/authIntro');
+  readonly navigateToSignup = (): void => void this.navigation.replaceWith('/signup-view');
+  readonly navigateToPasswordReset = (): void => void this.navigation.navigateTo('/forgot-password-view');
+  readonly navigateToVerifyAgainScreen = (): void => void this.navigation.navigateTo('/verify-again-view');
 
-  readonly navigateToSignup = (): void => {
-    void this.deps.navigation.replaceWith('/signup-view');
-  };
-
-  readonly navigateToPasswordReset = (): void => {
-    void this.deps.navigation.navigateTo('/forgot-password-view');
-  };
-
-  readonly navigateToVerifyAgainScreen = (): void => {
-    void this.deps.navigation.navigateTo('/verify-again-view');
-  };
-
-  /** The view is mounted (again). */
+  /** The view is mounted (again): a fresh run, with nothing of the last one under way. */
   readonly start = (): void => {
-    this.disposed = false;
+    if (this.runs.ended()) this.runs.begin();
   };
 
   readonly dispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
   };
 
-  private async login(): Promise<void> {
-    this.deps.hideKeyboard();
-    // Blanked on every press of "Login", in this order.
-    for (const key of LAST_OPENED_KEYS) await this.deps.writePreference(key, '');
-    const { email, password } = this;
-    if (email === '' || password === '') {
-      this.update({
-        emailValid: email === '' ? false : this.emailValid,
-        passwordValid: password === '' ? false : this.passwordValid,
-        message: EMPTY_FIELDS,
-      });
-      return;
-    }
-    if (!matchesEmailPattern(email)) {
-      this.update({ emailValid: false, message: INVALID_EMAIL });
-      return;
-    }
-    this.update({ emailValid: true, passwordValid: true, message: '', isLoading: true });
+  private async attemptOnce(run: (isLive: () => boolean) => Promise<void>): Promise<void> {
+    if (this.attempt?.()) return;
+    const isLive = this.runs.current();
+    this.attempt = isLive;
     try {
-      const result = await this.deps.auth.login(email.trim(), password);
-      if (this.disposed) return;
-      if (!result.isSignedIn) {
-        this.update({ isLoading: false, emailValid: false, passwordValid: false });
-        return;
-      }
-      this.update({ emailValid: true, passwordValid: true, isLoading: false });
-      await this.consentStep(email.trim());
-    } catch (e) {
-      this.fail(e, LOGIN_FAILED);
+      await run(isLive);
+    } finally {
+      if (this.attempt === isLive) this.attempt = undefined;
     }
-  }
-
-  /** `email` is the trimmed address on the e-mail path, for the analytics property. */
-  private async consentStep(email: string | undefined): Promise<void> {
-    const { auth, dialogs, navigation } = this.deps;
-    if (auth.user.tc_flag === true) {
-      this.enterApp();
-      return;
-    }
-    const response = await dialogs.showCustomDialog({ variant: DialogType.basic });
-    if (this.disposed) return;
-    if (response?.confirmed === true) {
-      await auth.updatetc();
-      if (email !== undefined) await this.deps.setUserProperty('user_email', email);
-      if (this.disposed) return;
-      this.enterApp();
-      return;
-    }
-    auth.signOut().catch((e: unknown) => showLog(`${this.tag} : sign-out failed: ${errorText(e)}`));
-    void navigation.replaceWith('/login-view');
-  }
-
-  private enterApp(): void {
-    this.deps.tracker
-      .startTracking()
-      .catch((e: unknown) => showLog(`${this.tag} : tracking not started: ${errorText(e)}`));
-    void this.deps.navigation.replaceWith(MAIN_SCREEN);
-  }
-
-  private fail(e: unknown, message: string): void {
-    showLog(`${this.tag} : sign-in failed: ${errorText(e)}`);
-    if (this.disposed) return;
-    this.update({ isLoading: false, emailValid: false, passwordValid: false, message });
-  }
-
-  private update(
-    fields: Partial<Pick<this, 'message' | 'emailValid' | 'passwordValid' | 'isLoading'>>,
-  ): void {
-    Object.assign(this, fields);
   }
 }

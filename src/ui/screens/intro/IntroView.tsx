@@ -5,8 +5,9 @@ import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import styles from './Intro.module.css';
 import { INTRO_IMAGE, type IntroVideoController, IntroViewModel } from './IntroViewModel';
+import { buildKind } from '@/config/settings';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const asset = (path: string) => `${buildKind.baseUrl}${path}`;
 
 /** Route "/": the looping video while the sign-in check runs; the screen leaves by itself. */
 export function IntroView({ model: given }: { model?: IntroViewModel }) {

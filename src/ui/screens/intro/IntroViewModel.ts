@@ -7,6 +7,7 @@ import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
+import { Routes } from '@/app/routes';
 
 export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
 export const INTRO_IMAGE = 'assets/just_breath.png';
@@ -114,7 +115,7 @@ export class IntroViewModel {
     }
     if (signedIn) void tracker.startTracking();
     userAttributes.isUserLoggedIn = signedIn;
-    void navigation.replaceWith(signedIn ? '/music-category-view' : '/authIntro');
+    void navigation.replaceWith(signedIn ? Routes.main : '/authIntro');
   };
 
   readonly onDispose = (): void => {

@@ -6,8 +6,10 @@ import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
+import { settings } from '@/config/settings';
+import { Routes } from '@/app/routes';
 
-export const deletionEmail = (): string => String(import.meta.env.VITE_ACCOUNT_DELETION_EMAIL ?? '');
+export const deletionEmail = (): string => settings().accountDeletionEmail;
 
 /** The request the member sends from their own mail app, so that it reaches the people who act on it. */
 export function deletionRequest(to: string, memberEmail: string): MailMessage {
@@ -63,7 +65,7 @@ export class ConfirmAccountDeleteViewModel {
   readonly onNext = async (): Promise<void> => {
     if (this.isBusy) return;
     if (this.radioValue !== 'Yes') {
-      void this.deps.navigation.clearStackAndShow('/music-category-view');
+      void this.deps.navigation.clearStackAndShow(Routes.main);
       return;
     }
     this.setBusy(true);
@@ -76,7 +78,7 @@ export class ConfirmAccountDeleteViewModel {
   };
 
   readonly goHome = (): void => {
-    void this.deps.navigation.clearStackAndShow('/music-category-view');
+    void this.deps.navigation.clearStackAndShow(Routes.main);
   };
 
   private async composeRequest(): Promise<void> {

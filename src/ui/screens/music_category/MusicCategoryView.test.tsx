@@ -39,6 +39,14 @@ describe('MusicCategoryView', () => {
     expect(log).toEqual(['open home']);
   });
 
+  it('labels the shown page by its tab, with no error from the tab widgets', () => {
+    const errors = vi.spyOn(console, 'error');
+    setUp();
+    const panel = screen.getByRole('tabpanel');
+    expect(panel).toHaveAttribute('aria-labelledby', screen.getByRole('tab', { name: 'Home' }).id);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('keeps only the selected page: leaving closes it and coming back starts it afresh', async () => {
     setUp();
     await userEvent.click(screen.getByRole('tab', { name: 'Settings' }));

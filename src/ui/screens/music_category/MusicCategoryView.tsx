@@ -5,6 +5,7 @@ import { assetUrl, svg_assets } from '@/styles/svg_assets';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
+import { buildKind } from '@/config/settings';
 
 const ScreenSettingsView = lazy(() =>
   import('@/ui/screens/v3/settings/ScreenSettingsView').then((m) => ({ default: m.ScreenSettingsView })),
@@ -30,7 +31,7 @@ const ACCENT = '#516cbd';
 
 // Test build only: the end-to-end tests open the side menu over the top screen, as the screens
 // that carry it will. Production builds drop this branch and its chunk.
-if (import.meta.env.MODE === 'test') {
+if (buildKind.isTestBuild) {
   void import('@/ui/smartwidgets/side_nav/SideNavView').then(({ showSideNav }) => {
     Object.assign(window, { oviaOpenSideNav: () => void showSideNav() });
   });
@@ -48,11 +49,7 @@ export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, ()
       selectedKey={selected}
       onSelectionChange={(key) => setSelected(key as TabKey)}
     >
-      {TABS.map(({ key, page }) => (
-        <TabPanel key={key} id={key} className={styles.page}>
-          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
-        </TabPanel>
-      ))}
+      {/* The tab list first: the panels take their ids from it. */}
       <TabList
         aria-label="Main"
         className={styles.bar}
@@ -64,6 +61,11 @@ export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, ()
           </Tab>
         ))}
       </TabList>
+      {TABS.map(({ key, page }) => (
+        <TabPanel key={key} id={key} className={styles.page}>
+          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
+        </TabPanel>
+      ))}
     </Tabs>
   );
 }

@@ -6,7 +6,8 @@ import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { GetUserDetails } from '@/models/GetUserDetails';
 import type { ModelHome } from '@/models/ModelHome';
-import { appVersion } from '@/platform/appversion';
+import { createAppVersion } from '@/platform/appversion';
+import { settings } from '@/config/settings';
 import { type FacebookAppEvents, facebookAppEvents } from '@/platform/fbevents';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
@@ -46,7 +47,7 @@ const noPrompts: HomePrompts = {
 const defaultSource = (): HomeSource => ({
   loadMember: () => ApiV2.getUserDetails(),
   loadHome: () => new ApiV4().apiGetHome(),
-  buildNumber: () => appVersion.getBuildNumber(),
+  buildNumber: () => createAppVersion(settings().buildNumber).getBuildNumber(),
   isShowAppUpdateDialog: () => AppPreferences.isShowAppUpdateDialog(),
 });
 

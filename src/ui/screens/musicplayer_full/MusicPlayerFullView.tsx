@@ -8,6 +8,8 @@ import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
+import { addToPlaylistFromPlayer } from '@/ui/screens/playlist_dialog/openDialogPlaylist';
+import { PlaylistAddIcon } from '@/ui/screens/playlist_dialog/PlaylistAddIcon';
 import styles from './MusicPlayerFull.module.css';
 import { defaultPlayerDeps, MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
 import { playerDialogs } from './playerDialogs';
@@ -51,6 +53,13 @@ const PlayerScreen = observer(function PlayerScreen({ model }: { model: MusicPla
               onPress={() => void model.like()}
             >
               <HeartIcon filled={model.isLiked} />
+            </Button>
+            <Button
+              className={styles.round}
+              aria-label="Add to Playlist"
+              onPress={() => addToPlaylistFromPlayer(model.trackId, model.trackName)}
+            >
+              <PlaylistAddIcon className={styles.icon} />
             </Button>
             <Button className={styles.round} aria-label="Share" onPress={model.share}>
               <ShareIcon />

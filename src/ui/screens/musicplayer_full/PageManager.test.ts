@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
+import { createUsageTracker } from '@/app/usageTracker';
 import { Get, locator } from '@/app/locator';
 import { makeEngine, settle, trackItem } from './engineFixture';
 import { MyAudioHandler } from './MyAudioHandler';
@@ -147,7 +147,7 @@ describe('PageManager', () => {
 
   it('takes its handler from the registry and the usage tracker from the container', () => {
     const { handler } = makeEngine();
-    const tracker = Get.put(new ControllerAppUsageTrack());
+    const tracker = Get.put(createUsageTracker(() => ({ userId: '' })));
     locator.registerSingleton(MyAudioHandler, handler);
     try {
       const pageManager = new PageManager();

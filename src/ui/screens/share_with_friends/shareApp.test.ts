@@ -1,6 +1,7 @@
 import { FakeShareSheet } from '@/platform/share/fake';
 import { storePages } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 import { shareApp, shareText } from './shareApp';
+import { settings } from '@/config/settings';
 
 const pages = { android: 'https://play.example/ovia', ios: 'https://apps.example/ovia' };
 
@@ -17,8 +18,8 @@ describe('shareApp', () => {
 
   it('takes the store addresses from the build settings', () => {
     expect(shareText(storePages())).toBe(
-      `Hello, Download ovia app from below link. \n\nFor Android: \n${import.meta.env.VITE_STORE_ANDROID_URL}. \n\n` +
-        `For ios: \n${import.meta.env.VITE_STORE_IOS_URL} Thank you!`,
+      `Hello, Download ovia app from below link. \n\nFor Android: \n${settings().storeUrls.android}. \n\n` +
+        `For ios: \n${settings().storeUrls.ios} Thank you!`,
     );
   });
 

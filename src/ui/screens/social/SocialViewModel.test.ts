@@ -1,5 +1,6 @@
 import { FakeSystemBrowser } from '@/platform/browser/fake';
 import { SocialViewModel } from './SocialViewModel';
+import { settings } from '@/config/settings';
 
 const pages = {
   facebook: 'https://fb.example/ovia',
@@ -36,10 +37,10 @@ describe('SocialViewModel.launchUrl', () => {
   it('reads the four pages from the build settings', () => {
     const model = new SocialViewModel(new FakeSystemBrowser());
     expect(['facebook', 'youtube', 'twitter', 'insta'].map((key) => model.pageOf(key))).toEqual([
-      import.meta.env.VITE_SOCIAL_FACEBOOK_URL,
-      import.meta.env.VITE_SOCIAL_YOUTUBE_URL,
-      import.meta.env.VITE_SOCIAL_TWITTER_URL,
-      import.meta.env.VITE_SOCIAL_INSTAGRAM_URL,
+      settings().socialUrls.facebook,
+      settings().socialUrls.youtube,
+      settings().socialUrls.twitter,
+      settings().socialUrls.insta,
     ]);
   });
 });

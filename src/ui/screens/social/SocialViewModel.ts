@@ -1,5 +1,6 @@
 import { showLog } from '@/helpers/AppHelper';
 import { type SystemBrowser, systemBrowser } from '@/platform/browser';
+import { settings } from '@/config/settings';
 
 export interface SocialPages {
   facebook: string;
@@ -8,12 +9,7 @@ export interface SocialPages {
   insta: string;
 }
 
-const configuredPages = (): SocialPages => ({
-  facebook: String(import.meta.env.VITE_SOCIAL_FACEBOOK_URL ?? ''),
-  youtube: String(import.meta.env.VITE_SOCIAL_YOUTUBE_URL ?? ''),
-  twitter: String(import.meta.env.VITE_SOCIAL_TWITTER_URL ?? ''),
-  insta: String(import.meta.env.VITE_SOCIAL_INSTAGRAM_URL ?? ''),
-});
+const configuredPages = (): SocialPages => settings().socialUrls;
 
 /** Opens the product's network pages in the system browser. */
 export class SocialViewModel {

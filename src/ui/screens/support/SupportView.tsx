@@ -1,6 +1,7 @@
 import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
+import { settings } from '@/config/settings';
 
-export const supportEmail = (): string => String(import.meta.env.VITE_SUPPORT_EMAIL ?? '');
+export const supportEmail = (): string => settings().supportEmail;
 
 /** Route "/support-view": where to write for help. The address is text, not a link. */
 export function SupportView() {

@@ -1,12 +1,13 @@
-import { signOutMember } from '@/services/signOutMember';
+import { signOutMember } from '@/app/signOutMember';
 import { action, makeObservable, observable } from 'mobx';
 import { AppPreferences, type StringKey } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { Routes } from '@/app/routes';
 
-export const MAIN_SCREEN = '/music-category-view';
+export const MAIN_SCREEN = Routes.main;
 
 /** The menu's own place in the stack: what lies under it, and how it closes. */
 export interface SideNavContext {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
 import type { Category, CategoryData } from '@/models/ModelHome';
 import { assetUrl } from '@/styles/svg_assets';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
-import { Clip1Clipper } from './Clip1Clipper';
 import { homePrompts } from './homePrompts';
+import { PictureBox } from './PictureBox';
 import { scrollToEnd } from './scrollToEnd';
 import styles from './TabHome.module.css';
 
@@ -139,38 +139,6 @@ function CategoryItem({ card, onPress }: { card: CategoryData; onPress: () => vo
         <span className={styles.cardDescription}>{card.category_description}</span>
       </span>
     </Button>
-  );
-}
-
-const BOX = { width: 52, height: 54 };
-const PICTURE = { width: 50, height: 52 };
-
-function PictureBox({ src }: { src: string | undefined }) {
-  return (
-    <span className={styles.pictureBox}>
-      <ShadowPainter {...BOX} />
-      <span className={styles.picture}>
-        <ShadowPainter {...PICTURE} />
-        {src && (
-          <img
-            src={src}
-            alt=""
-            className={styles.pictureImage}
-            style={{ clipPath: `path('${Clip1Clipper.getClip(PICTURE.width, PICTURE.height)}')` }}
-          />
-        )}
-      </span>
-    </span>
-  );
-}
-
-/** The outline's glow: white at alpha 0x55, blurred, a little below the outline. */
-function ShadowPainter({ width, height }: { width: number; height: number }) {
-  const style: CSSProperties = { width, height };
-  return (
-    <svg className={styles.glow} style={style} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
-      <path d={Clip1Clipper.getClip(width, height)} transform="translate(0 0.75)" fill="#ffffff55" />
-    </svg>
   );
 }
 

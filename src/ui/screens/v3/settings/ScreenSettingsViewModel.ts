@@ -1,4 +1,4 @@
-import { signOutMember } from '@/services/signOutMember';
+import { signOutMember } from '@/app/signOutMember';
 import { action, makeObservable, observable } from 'mobx';
 import { AppPreferences, type StringKey } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';

@@ -1,0 +1,22 @@
+import { ControllerAppUsageTrack, type UsageStore } from '@/analytics/ControllerAppUsageTrack';
+import { ApiV3 } from '@/api/ApiV3';
+import { AppPreferences } from './AppPreferences';
+
+/** The tracker's three preference keys, kept in the app's preferences. */
+export const preferenceUsageStore: UsageStore = {
+  readSessionId: () => AppPreferences.readString('session_id'),
+  writeSessionId: (id) => AppPreferences.writeString('session_id', id),
+  readAppUsageSessionTime: () => AppPreferences.readInt('app_usage_session_time'),
+  writeAppUsageSessionTime: (s) => AppPreferences.writeInt('app_usage_session_time', s),
+  readMusicPlaySessionTime: () => AppPreferences.readInt('music_play_session_time'),
+  writeMusicPlaySessionTime: (s) => AppPreferences.writeInt('music_play_session_time', s),
+};
+
+/** The usage tracker as start-up builds it: reports go out through the versioned API. */
+export function createUsageTracker(member: () => { userId: string }): ControllerAppUsageTrack {
+  return new ControllerAppUsageTrack({
+    store: preferenceUsageStore,
+    sendReport: (body) => new ApiV3().analyticsInsert(body),
+    userName: () => member().userId,
+  });
+}
