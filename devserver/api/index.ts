@@ -4,6 +4,7 @@ import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
 import { routes } from './routes.ts';
 import { ApiStore } from './store.ts';
+import { beforeCall } from './wire.ts';
 
 // The versioned API under "/api/v1": every call of the app with seeded data per member.
 
@@ -82,11 +83,10 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
       });
     }
 
-    const reply = route.handle(
-      { query: url.searchParams, body, member: store.member(email) },
-      store,
-      ctx.config,
-    );
+    const member = store.member(email);
+    const reply =
+      beforeCall(ctx.config, member, { method, path, query: url.searchParams, body }) ??
+      route.handle({ query: url.searchParams, body, member }, store, ctx.config);
     send(req, res, reply.status, reply.body);
   };
 }

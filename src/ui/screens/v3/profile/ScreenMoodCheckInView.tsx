@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { locator } from '@/app/locator';
-import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
@@ -19,24 +17,19 @@ export const ScreenMoodCheckInView = observer(function ScreenMoodCheckInView({
   const scope = useNavigationEntry();
   const [model] = useState(
     () =>
-      given ??
-      new ScreenMoodCheckInViewModel({
-        navigation: scope?.navigation ?? locator.get(NavigationService),
-        entry: scope?.entry,
-      }),
+      given ?? new ScreenMoodCheckInViewModel(scope && { navigation: scope.navigation, entry: scope.entry }),
   );
   useEffect(() => {
     model.start();
     return model.dispose;
   }, [model]);
-  const back = () => (scope ? scope.navigation.close(scope.entry) : locator.get(NavigationService).back());
 
   return (
     <main
       className={styles.screen}
       style={{ backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` }}
     >
-      <WidgetAppbarProfile title="Mood Check-in" onBack={back} />
+      <WidgetAppbarProfile title="Mood Check-in" onBack={model.back} />
       <section className={styles.panel} aria-label="Mood check-in">
         <h2 className={styles.question}>How are you feeling today ?</h2>
         <p className={styles.word} aria-live="polite">

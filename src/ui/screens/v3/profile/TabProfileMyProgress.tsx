@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { openReminderScreen } from './my_progress/openReminderScreen';
 import { WidgetDailyRegimen } from './my_progress/WidgetDailyRegimen';
 import { WidgetDailyRegimenViewModel } from './my_progress/WidgetDailyRegimenViewModel';
 import { WidgetMoodOMeter } from './my_progress/WidgetMoodOMeter';
@@ -17,7 +16,7 @@ interface Panels {
 
 const createPanels = (): Panels => ({
   oviaMeter: new WidgetOviaMeterViewModel(),
-  moodMeter: new WidgetMoodOMeterViewModel({ openReminders: openReminderScreen }),
+  moodMeter: new WidgetMoodOMeterViewModel(),
   regimen: new WidgetDailyRegimenViewModel(),
 });
 

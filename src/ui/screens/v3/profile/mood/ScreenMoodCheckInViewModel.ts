@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiV3 } from '@/api/ApiV3';
+import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
-import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
+import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import { Toast } from '@/ui/smartwidgets/Toast';
 import { MOOD_WORDS } from './moodScale';
 
@@ -9,7 +10,7 @@ export const MOOD_NOT_SAVED = 'Your mood could not be saved. Please try again.';
 
 export interface MoodCheckInDeps {
   api: Pick<ApiV3, 'moodCheckinApiIntegration'>;
-  navigation: Pick<NavigationService, 'top' | 'close'>;
+  navigation: Pick<NavigationService, 'top' | 'close' | 'back'>;
   /** The stack entry this screen is shown in. */
   entry: NavEntry | undefined;
   toast: (text: string) => unknown;
@@ -30,8 +31,14 @@ export class ScreenMoodCheckInViewModel {
   private readonly deps: MoodCheckInDeps;
   private run = 0;
 
-  constructor(deps: Pick<MoodCheckInDeps, 'navigation' | 'entry'> & Partial<MoodCheckInDeps>) {
-    this.deps = { ...deps, api: deps.api ?? new ApiV3(), toast: deps.toast ?? Toast.show };
+  constructor(deps: Partial<MoodCheckInDeps> = {}) {
+    // Only what the caller leaves out comes from the registry.
+    this.deps = {
+      api: deps.api ?? new ApiV3(),
+      navigation: deps.navigation ?? locator.get(NavigationService),
+      entry: deps.entry,
+      toast: deps.toast ?? Toast.show,
+    };
     makeObservable<this, 'settle'>(this, {
       chosenWord: observable,
       chosenValue: observable,
@@ -72,6 +79,13 @@ export class ScreenMoodCheckInViewModel {
       refusal = MOOD_NOT_SAVED;
     }
     this.settle(run, refusal);
+  };
+
+  /** The title bar's arrow: closes this screen. */
+  readonly back = (): void => {
+    const { entry, navigation } = this.deps;
+    if (entry) navigation.close(entry);
+    else navigation.back();
   };
 
   readonly dispose = (): void => {

@@ -1,23 +1,15 @@
 import { startOfDay, subDays } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
-import { ApiV3 } from '@/api/ApiV3';
+import { ApiV3, type ReminderKind } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
+import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
 import { type MoodDay, moodDays, rangeLabel, wireDay, yearLabel } from './progressDates';
 import { RangePickerController } from './RangePickerController';
-
-export const MOOD_REMINDER = {
-  keyName: 'moodcheckin',
-  title: 'Mood Check in',
-  description:
-    'Choose a good time to check in your mood for the day. An ideal time can be end of your day before retiring to bed' +
-    '\n\n' +
-    'Let ovia remind you of ovia time. Set your ovia time and be worry free',
-} as const;
 
 export interface WidgetMoodOMeterDeps {
   api: Pick<ApiV3, 'getMoodOMeter'>;
   /** Pushes the weekday reminder screen of one reminder kind. */
-  openReminders: (reminder: typeof MOOD_REMINDER) => unknown;
+  openReminders: (kind: ReminderKind) => unknown;
   now: () => Date;
 }
 
@@ -37,8 +29,12 @@ export class WidgetMoodOMeterViewModel {
   // Each load and each dispose moves it on: only the newest load of a live panel fills it.
   private request = 0;
 
-  constructor(deps: Pick<WidgetMoodOMeterDeps, 'openReminders'> & Partial<WidgetMoodOMeterDeps>) {
-    this.deps = { ...deps, api: deps.api ?? new ApiV3(), now: deps.now ?? (() => new Date()) };
+  constructor(deps: Partial<WidgetMoodOMeterDeps> = {}) {
+    this.deps = {
+      api: deps.api ?? new ApiV3(),
+      openReminders: deps.openReminders ?? ((kind) => openNotificationAllScreen(kind)),
+      now: deps.now ?? (() => new Date()),
+    };
     this.picker = new RangePickerController(this.deps.now());
     makeObservable<this, 'answer'>(this, {
       isBusy: observable,
@@ -77,7 +73,7 @@ export class WidgetMoodOMeterViewModel {
   };
 
   readonly openReminders = (): void => {
-    void this.deps.openReminders(MOOD_REMINDER);
+    void this.deps.openReminders('moodcheckin');
   };
 
   readonly dispose = (): void => {
