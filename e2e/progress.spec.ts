@@ -72,6 +72,8 @@ async function swipeTo(page: Page, word: (typeof WORDS)[number]) {
 /** Drags the knob of the slide control to the right by the given share of its travel. */
 async function slide(page: Page, share: number) {
   const knob = page.getByRole('slider', { name: 'Check in' });
+  // A knob let go early springs back; take hold of it where it comes to rest.
+  await knob.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const box = (await knob.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -158,15 +160,21 @@ const MONTHS = [
 ];
 
 /** Opens the panel's range picker, taps the two days (months back from today) and "Set". */
-async function pickRange(page: Page, panelName: string, from: Date, to: Date) {
+async function pickRange(page: Page, panelName: string, from: Date, to: Date, shot?: string) {
   await panel(page, panelName)
     .getByRole('button', { name: /^Date range/ })
     .click();
   const dialog = page.getByRole('dialog', { name: 'Choose dates' });
   for (const day of [from, to]) {
-    const month = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-    while ((await dialog.getByRole('heading').textContent()) !== month)
-      await dialog.getByRole('button', { name: 'Previous month' }).click();
+    // The calendar names its grid's month in a heading of its own.
+    const shown = dialog.getByRole('heading', { name: /^Date range, / });
+    const target = day.getFullYear() * 12 + day.getMonth();
+    for (;;) {
+      const [name, year] = (await shown.textContent())!.replace('Date range, ', '').split(' ');
+      const at = Number(year) * 12 + MONTHS.indexOf(name!);
+      if (at === target) break;
+      await dialog.getByRole('button', { name: at > target ? 'Previous month' : 'Next month' }).click();
+    }
     await dialog
       .getByRole('grid')
       .getByRole('button', {
@@ -174,6 +182,7 @@ async function pickRange(page: Page, panelName: string, from: Date, to: Date) {
       })
       .click();
   }
+  if (shot) await page.screenshot({ path: shot });
   await dialog.getByRole('button', { name: 'Set' }).click();
   await expect(dialog).toBeHidden();
 }
@@ -213,7 +222,13 @@ test.describe('My Progress', () => {
   }, testInfo) => {
     const member = await openMyProgress(page);
     const year = latestYearWith(5, 9);
-    await pickRange(page, 'ovia Meter', new Date(year, 4, 3), new Date(year, 5, 9));
+    await pickRange(
+      page,
+      'ovia Meter',
+      new Date(year, 4, 3),
+      new Date(year, 5, 9),
+      testInfo.outputPath('range-picker.png'),
+    );
     await expect(
       panel(page, 'ovia Meter').getByRole('button', { name: 'Date range: 03 May - 09 Jun' }),
     ).toBeVisible();

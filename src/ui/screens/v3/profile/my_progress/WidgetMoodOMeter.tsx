@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
 import { assetUrl } from '@/styles/svg_assets';
@@ -32,11 +33,11 @@ export const WidgetMoodOMeter = observer(function WidgetMoodOMeter({
         <GlassContainer opacity={0.2} blur={10} shadowStrength={0} height={308} borderRadius={16}>
           <div className={styles.chart}>
             <p className={styles.year}>{model.year}</p>
-            <ol className={styles.bars} aria-label="Moods by day" tabIndex={0}>
+            <BarRow count={model.days.length}>
               {model.days.map((day) => (
                 <DayColumn key={day.date} day={day} />
               ))}
-            </ol>
+            </BarRow>
             {model.average !== 0 && (
               <p className={styles.average}>
                 Average Moodometer -{' '}
@@ -51,6 +52,31 @@ export const WidgetMoodOMeter = observer(function WidgetMoodOMeter({
     </section>
   );
 });
+
+/** The scrolling row of columns with a scrollbar that stays in sight. */
+function BarRow({ count, children }: { count: number; children: ReactNode }) {
+  const row = useRef<HTMLOListElement>(null);
+  const [thumb, setThumb] = useState({ left: 0, width: 100 });
+  const measure = () => {
+    const el = row.current;
+    if (!el || el.scrollWidth === 0) return;
+    setThumb({
+      left: (el.scrollLeft * 100) / el.scrollWidth,
+      width: (el.clientWidth * 100) / el.scrollWidth,
+    });
+  };
+  useLayoutEffect(measure, [count]);
+  return (
+    <>
+      <ol ref={row} className={styles.bars} aria-label="Moods by day" tabIndex={0} onScroll={measure}>
+        {children}
+      </ol>
+      <div className={styles.scrollTrack} aria-hidden="true">
+        <span className={styles.scrollThumb} style={{ left: `${thumb.left}%`, width: `${thumb.width}%` }} />
+      </div>
+    </>
+  );
+}
 
 function DayColumn({ day }: { day: MoodDay }) {
   const label = `${format(day.day, 'dd-MM-yy')}: ${day.value > 0 ? (moodWord(day.value) ?? day.value) : 'no mood'}`;
