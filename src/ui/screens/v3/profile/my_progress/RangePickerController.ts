@@ -6,6 +6,7 @@ import {
   toCalendarDate,
 } from '@internationalized/date';
 import { action, makeObservable, observable } from 'mobx';
+import { rangeLabel } from './progressDates';
 
 /** The earliest day the picker offers. */
 export const FIRST_PICKABLE = { year: 1900, month: 1, day: 1 } as const;
@@ -57,6 +58,18 @@ export class RangePickerController {
     if (this.start === undefined || this.end === undefined) return undefined;
     const zone = getLocalTimeZone();
     return { start: this.start.toDate(zone), end: this.end.toDate(zone) };
+  }
+
+  /**
+   * "Set" of a panel: with both ends picked, loads the range and closes the dialog, and gives the
+   * chip's new label; with less, does nothing and gives none, so the dialog stays open.
+   */
+  applyTo(load: (start: Date, end: Date) => unknown, close: () => void): string | undefined {
+    const range = this.range;
+    if (!range) return undefined;
+    void load(range.start, range.end);
+    close();
+    return rangeLabel(range.start, range.end);
   }
 
   isPicked(day: CalendarDate): 'start' | 'end' | 'inside' | undefined {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiV3, type ReminderKind } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
-import { type MoodDay, moodDays, rangeLabel, wireDay, yearLabel } from './progressDates';
+import { type MoodDay, moodDays, wireDay, yearLabel } from './progressDates';
 import { RangePickerController } from './RangePickerController';
 
 export interface WidgetMoodOMeterDeps {
@@ -65,11 +65,7 @@ export class WidgetMoodOMeterViewModel {
 
   /** "Set" of the range picker: nothing until both ends are picked. */
   readonly apply = (close: () => void): void => {
-    const range = this.picker.range;
-    if (!range) return;
-    void this.load(range.start, range.end);
-    this.rangeLabel = rangeLabel(range.start, range.end);
-    close();
+    this.rangeLabel = this.picker.applyTo(this.load, close) ?? this.rangeLabel;
   };
 
   readonly openReminders = (): void => {
@@ -80,7 +76,7 @@ export class WidgetMoodOMeterViewModel {
     this.request += 1;
   };
 
-  private async load(start: Date, end: Date): Promise<void> {
+  private readonly load = async (start: Date, end: Date): Promise<void> => {
     const request = ++this.request;
     this.isBusy = true;
     this.days = [];
@@ -94,7 +90,7 @@ export class WidgetMoodOMeterViewModel {
       showLog(`${this.tag} : not loaded: ${describe(e)}`);
       this.answer(request, () => undefined);
     }
-  }
+  };
 
   private answer(request: number, fill: () => void): void {
     if (request !== this.request) return;

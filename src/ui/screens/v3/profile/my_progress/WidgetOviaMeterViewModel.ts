@@ -4,7 +4,7 @@ import { ApiV3 } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import type { ModelOviaMeterData } from '@/models/ModelOviaMeter';
 import { Utils } from '@/ui/screens/v3/core/Utils';
-import { rangeLabel, wireDay } from './progressDates';
+import { wireDay } from './progressDates';
 import { RangePickerController } from './RangePickerController';
 
 /** What a box shows while the panel holds no value for it. */
@@ -77,18 +77,14 @@ export class WidgetOviaMeterViewModel {
 
   /** "Set" of the range picker: nothing until both ends are picked. */
   readonly apply = (close: () => void): void => {
-    const range = this.picker.range;
-    if (!range) return;
-    void this.load(range.start, range.end);
-    this.rangeLabel = rangeLabel(range.start, range.end);
-    close();
+    this.rangeLabel = this.picker.applyTo(this.load, close) ?? this.rangeLabel;
   };
 
   readonly dispose = (): void => {
     this.request += 1;
   };
 
-  private async load(start: Date, end: Date): Promise<void> {
+  private readonly load = async (start: Date, end: Date): Promise<void> => {
     const request = ++this.request;
     showLog(`${this.tag} : range ${wireDay(start)} to ${wireDay(end)}`);
     try {
@@ -99,7 +95,7 @@ export class WidgetOviaMeterViewModel {
       showLog(`${this.tag} : not loaded: ${describe(e)}`);
       this.answer(request, undefined);
     }
-  }
+  };
 
   private answer(request: number, record: ModelOviaMeterData | undefined): void {
     if (request !== this.request) return;
