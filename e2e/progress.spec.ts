@@ -182,7 +182,10 @@ async function pickRange(page: Page, panelName: string, from: Date, to: Date, sh
       })
       .click();
   }
-  if (shot) await page.screenshot({ path: shot });
+  if (shot) {
+    await expectAccessible(page);
+    await page.screenshot({ path: shot });
+  }
   await dialog.getByRole('button', { name: 'Set' }).click();
   await expect(dialog).toBeHidden();
 }
