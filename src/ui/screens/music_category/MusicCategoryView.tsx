@@ -32,9 +32,7 @@ const ACCENT = '#516cbd';
 // Test build only: the end-to-end tests open the side menu over the top screen, as the screens
 // that carry it will. Production builds drop this branch and its chunk.
 if (buildKind.isTestBuild) {
-  void import('@/ui/smartwidgets/side_nav/SideNavView').then(({ showSideNav }) => {
-    Object.assign(window, { oviaOpenSideNav: () => void showSideNav() });
-  });
+  void import('./sideNavForTests').then(({ exposeSideNav }) => exposeSideNav());
 }
 
 /**

@@ -1,7 +1,6 @@
 import { newTestEmail, testTokens } from '../../../../devserver/signin/testing';
-import { ApiV4 } from '@/api/ApiV4';
 import { versionedBaseUrl } from '@/api/versioned';
-import { registerFakeAuth } from '@/api/versionedTestAuth';
+import { bindFakeSession } from '@/testing/memberSession';
 import { MusicService } from '@/services/MusicService';
 import { ScreenAwakenWithTavinHomeViewModel } from './awaken_with_tavin/ScreenAwakenWithTavinHomeViewModel';
 import { ScreenOviaSoundScapesViewModel } from './ovia_soundscapes/ScreenOviaSoundScapesViewModel';
@@ -19,8 +18,7 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(() => {
-  registerFakeAuth(email, token);
-  ApiV4._authenticationService = undefined;
+  bindFakeSession(email, token);
 });
 
 const member = { getUserDetails: async () => undefined, userId: () => email };

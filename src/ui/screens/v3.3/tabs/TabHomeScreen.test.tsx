@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ReactNode, StrictMode } from 'react';
 import { GetUserDetails } from '@/models/GetUserDetails';
 import { ModelHome } from '@/models/ModelHome';
 import { FakeFacebookAppEvents } from '@/platform/fbevents/fake';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { deferred } from '@/testing/deferred';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { TabHomeScreen } from './TabHomeScreen';
 
@@ -22,7 +24,7 @@ const card = (
   end_color: end,
 });
 
-function setUp(home: unknown, loadHome?: () => Promise<ModelHome>) {
+function setUp(home: unknown, loadHome?: () => Promise<ModelHome>, wrap = (node: ReactNode) => node) {
   const pushed: string[] = [];
   const model = new MusicCategoryViewModel({
     navigation: {
@@ -43,7 +45,7 @@ function setUp(home: unknown, loadHome?: () => Promise<ModelHome>) {
     prompts: { showEvent: vi.fn(), showUpdate: vi.fn() },
     appEvents: new FakeFacebookAppEvents(),
   });
-  render(<TabHomeScreen model={model} />);
+  render(wrap(<TabHomeScreen model={model} />));
   return { model, pushed };
 }
 
@@ -109,5 +111,17 @@ describe('TabHomeScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Back again' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('under strict mode (mounted, unmounted, mounted again) applies the home answered after the remount', async () => {
+    const answer = deferred<ModelHome>();
+    const loadHome = vi.fn(() => answer.promise);
+    setUp({}, loadHome, (node) => <StrictMode>{node}</StrictMode>);
+    // The first start's member answer comes after its dispose: only the live start asks for home.
+    await vi.waitFor(() => expect(loadHome).toHaveBeenCalledOnce());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    answer.resolve(ModelHome.fromJson({ status: true, data: [{ category_section_title: 'Live' }] }));
+    expect(await screen.findByRole('heading', { name: 'Live' })).toBeInTheDocument();
+    expect(document.querySelector('section[aria-busy="true"]')).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiV4 } from '@/api/ApiV4';
 import { versionedBaseUrl } from '@/api/versioned';
-import { registerFakeAuth } from '@/api/versionedTestAuth';
+import { bindFakeSession } from '@/testing/memberSession';
 import { ModelAWTTracklist } from '@/models/ModelAWTTracklist';
 import { TavinCategoryData } from '@/models/ModelAwakenWithTavinHome';
 import { TrackModel } from '@/models/TrackModel';
@@ -158,8 +157,7 @@ describe('the guest-expert list', () => {
     ['Morning Calm!', 'morningcalm'],
     ['Café Calm', 'cafcalm'],
   ])('the sub-type %j goes out as %j with the type "awt"', async (subtype, sent) => {
-    registerFakeAuth('m@x.de', 'token');
-    ApiV4._authenticationService = undefined;
+    bindFakeSession('m@x.de', 'token');
     const urls: URL[] = [];
     server.use(
       http.get(`${versionedBaseUrl()}/get-tracks`, ({ request }) => {
