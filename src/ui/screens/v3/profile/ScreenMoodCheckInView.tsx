@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
+import { useViewModel } from '@/ui/useViewModel';
 import { MoodSnapRow } from './mood/MoodSnapRow';
 import styles from './mood/ScreenMoodCheckIn.module.css';
 import { ScreenMoodCheckInViewModel } from './mood/ScreenMoodCheckInViewModel';
@@ -15,14 +15,10 @@ export const ScreenMoodCheckInView = observer(function ScreenMoodCheckInView({
   model?: ScreenMoodCheckInViewModel;
 }) {
   const scope = useNavigationEntry();
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       given ?? new ScreenMoodCheckInViewModel(scope && { navigation: scope.navigation, entry: scope.entry }),
   );
-  useEffect(() => {
-    model.start();
-    return model.dispose;
-  }, [model]);
 
   return (
     <main

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useViewModel } from '@/ui/useViewModel';
 import { WidgetDailyRegimen } from './my_progress/WidgetDailyRegimen';
 import { WidgetDailyRegimenViewModel } from './my_progress/WidgetDailyRegimenViewModel';
 import { WidgetMoodOMeter } from './my_progress/WidgetMoodOMeter';
@@ -22,12 +22,14 @@ const createPanels = (): Panels => ({
 
 /** "My Progress": four panels in one scrolling column, each loading its own data. */
 export function TabProfileMyProgress({ panels: given }: { panels?: Panels }) {
-  const [panels] = useState(() => given ?? createPanels());
-  useEffect(() => {
-    const all = [panels.oviaMeter, panels.moodMeter, panels.regimen];
-    all.forEach((p) => p.start());
-    return () => all.forEach((p) => p.dispose());
-  }, [panels]);
+  const panels = useViewModel(
+    () => given ?? createPanels(),
+    (all) => {
+      const each = [all.oviaMeter, all.moodMeter, all.regimen];
+      each.forEach((p) => p.initialize());
+      return () => each.forEach((p) => p.dispose());
+    },
+  );
   return (
     <div className={styles.column}>
       <WidgetOviaMeter model={panels.oviaMeter} />

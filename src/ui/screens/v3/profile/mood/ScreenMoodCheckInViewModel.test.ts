@@ -1,6 +1,6 @@
 import type { WriteOutcome } from '@/api/ApiV3';
 import type { NavEntry } from '@/services/navigation/NavigationService';
-import { deferred, type Deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred, type Deferred } from '@/testing/deferred';
 import { MOOD_NOT_SAVED, ScreenMoodCheckInViewModel } from './ScreenMoodCheckInViewModel';
 
 const entry = { id: 7 } as NavEntry;
@@ -21,7 +21,7 @@ function setup({ onTop = true } = {}) {
   };
   const toasts: string[] = [];
   const model = new ScreenMoodCheckInViewModel({ api, navigation, entry, toast: (t) => toasts.push(t) });
-  model.start();
+  model.initialize();
   return { model, api, replies, navigation, toasts };
 }
 

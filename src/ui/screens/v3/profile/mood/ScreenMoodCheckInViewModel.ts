@@ -3,7 +3,8 @@ import { ApiV3 } from '@/api/ApiV3';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
-import { Toast } from '@/ui/smartwidgets/Toast';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { MOOD_WORDS } from './moodScale';
 
 export const MOOD_NOT_SAVED = 'Your mood could not be saved. Please try again.';
@@ -13,7 +14,7 @@ export interface MoodCheckInDeps {
   navigation: Pick<NavigationService, 'top' | 'close' | 'back'>;
   /** The stack entry this screen is shown in. */
   entry: NavEntry | undefined;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -29,7 +30,7 @@ export class ScreenMoodCheckInViewModel {
   isSent = false;
 
   private readonly deps: MoodCheckInDeps;
-  private run = 0;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<MoodCheckInDeps> = {}) {
     // Only what the caller leaves out comes from the registry.
@@ -37,7 +38,7 @@ export class ScreenMoodCheckInViewModel {
       api: deps.api ?? new ApiV3(),
       navigation: deps.navigation ?? locator.get(NavigationService),
       entry: deps.entry,
-      toast: deps.toast ?? Toast.show,
+      toast: deps.toast ?? showToast,
     };
     makeObservable<this, 'settle'>(this, {
       chosenWord: observable,
@@ -54,8 +55,8 @@ export class ScreenMoodCheckInViewModel {
     return !this.isBusy && !this.isSent;
   }
 
-  readonly start = (): void => {
-    this.run += 1;
+  readonly initialize = (): void => {
+    this.runs.begin();
   };
 
   /** The snapping row settled on position i. */
@@ -68,7 +69,7 @@ export class ScreenMoodCheckInViewModel {
 
   readonly checkIn = async (): Promise<void> => {
     if (!this.showsSlider) return;
-    const run = this.run;
+    const live = this.runs.current();
     this.isBusy = true;
     let refusal: string | undefined;
     try {
@@ -78,7 +79,7 @@ export class ScreenMoodCheckInViewModel {
       showLog(`${this.tag} : check-in not sent: ${describe(e)}`);
       refusal = MOOD_NOT_SAVED;
     }
-    this.settle(run, refusal);
+    this.settle(live, refusal);
   };
 
   /** The title bar's arrow: closes this screen. */
@@ -89,15 +90,15 @@ export class ScreenMoodCheckInViewModel {
   };
 
   readonly dispose = (): void => {
-    this.run += 1;
+    this.runs.end();
   };
 
-  private settle(run: number, refusal: string | undefined): void {
+  private settle(live: () => boolean, refusal: string | undefined): void {
     this.isBusy = false;
     if (refusal === undefined) this.isSent = true;
-    if (run !== this.run) return;
+    if (!live()) return;
     if (refusal !== undefined) {
-      void this.deps.toast(refusal);
+      this.deps.toast(refusal);
       return;
     }
     // Another screen may have been pushed over this one meanwhile; that one stays.

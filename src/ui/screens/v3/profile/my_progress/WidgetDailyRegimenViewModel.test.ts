@@ -10,7 +10,7 @@ const stats = (response: ModelDailyRegimen['response']): ModelDailyRegimen => ({
 async function load(reply: Promise<ModelDailyRegimen>, now = new Date(2026, 0, 7, 23, 50)) {
   const api = { getDailyRegimenData: vi.fn(() => reply) };
   const model = new WidgetDailyRegimenViewModel({ api, now: () => now });
-  model.start();
+  model.initialize();
   const busy = model.isLoading;
   await new Promise((r) => setTimeout(r));
   return { model, api, busy };

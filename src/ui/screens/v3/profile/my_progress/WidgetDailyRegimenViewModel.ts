@@ -42,7 +42,7 @@ export class WidgetDailyRegimenViewModel {
     makeObservable<this, 'answer'>(this, {
       isLoading: observable,
       regimenStats: observable.ref,
-      start: action,
+      initialize: action,
       answer: action,
     });
   }
@@ -59,7 +59,7 @@ export class WidgetDailyRegimenViewModel {
     return String(this.deps.now().getFullYear());
   }
 
-  readonly start = (): void => {
+  readonly initialize = (): void => {
     const request = ++this.request;
     this.isLoading = true;
     const day = regimenDay(this.deps.now());

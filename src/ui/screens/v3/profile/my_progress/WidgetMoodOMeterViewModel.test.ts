@@ -1,6 +1,6 @@
 import { CalendarDate } from '@internationalized/date';
 import type { ModelMoodoMeter } from '@/models/ModelMoodoMeter';
-import { deferred, type Deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred, type Deferred } from '@/testing/deferred';
 import { WidgetMoodOMeterViewModel } from './WidgetMoodOMeterViewModel';
 
 const NOW = new Date(2026, 5, 20, 21, 15);
@@ -39,7 +39,7 @@ function setup() {
 describe('the Mood-O-Meter at start', () => {
   it('asks for the last 30 days and shows 31 columns, today at the left', async () => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     expect(model.isBusy).toBe(true);
     expect([asked[0]!.start, asked[0]!.end]).toEqual(['2026-05-21', '2026-06-20']);
     asked[0]!.reply.resolve(answer(5, entry('20-06-2026', 4), entry('01-06-2026', 8)));
@@ -55,7 +55,7 @@ describe('the Mood-O-Meter at start', () => {
 
   it('after a failed first load shows no average, so no "Miserable" face', async () => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     asked[0]!.reply.reject(new Error('Exception: down'));
     await settle();
     expect(model.isBusy).toBe(false);
@@ -71,7 +71,7 @@ describe('the Mood-O-Meter at start', () => {
     [-2, undefined],
   ])('an average of %i shows the face %s', async (avg, face) => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     asked[0]!.reply.resolve(answer(avg));
     await settle();
     expect(model.averageMood).toBe(face);
@@ -81,7 +81,7 @@ describe('the Mood-O-Meter at start', () => {
 describe('a picked range on the Mood-O-Meter', () => {
   it('replaces the columns with one per picked day, newest first', async () => {
     const { model, asked, settle, reload } = setup();
-    model.start();
+    model.initialize();
     asked[0]!.reply.resolve(answer(3, entry('20-06-2026', 3)));
     await settle();
     reload(new CalendarDate(2026, 3, 24), new CalendarDate(2026, 4, 2));
@@ -107,7 +107,7 @@ describe('a picked range on the Mood-O-Meter', () => {
 
   it('fills from the newest of two overlapping reloads only, whichever answers last', async () => {
     const { model, asked, settle, reload } = setup();
-    model.start();
+    model.initialize();
     reload(new CalendarDate(2026, 6, 1), new CalendarDate(2026, 6, 3));
     reload(new CalendarDate(2026, 6, 10), new CalendarDate(2026, 6, 11));
     asked[2]!.reply.resolve(answer(7, entry('11-06-2026', 7)));
@@ -125,7 +125,7 @@ describe('a picked range on the Mood-O-Meter', () => {
 
   it('with one end only sends nothing and keeps the dialog open', () => {
     const { model, asked } = setup();
-    model.start();
+    model.initialize();
     model.picker.pick(new CalendarDate(2026, 6, 1));
     const close = vi.fn();
     model.apply(close);

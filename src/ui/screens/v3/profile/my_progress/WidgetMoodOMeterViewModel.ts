@@ -42,7 +42,7 @@ export class WidgetMoodOMeterViewModel {
       average: observable,
       rangeLabel: observable,
       answer: action,
-      start: action,
+      initialize: action,
       apply: action,
     });
   }
@@ -58,7 +58,7 @@ export class WidgetMoodOMeterViewModel {
     return yearLabel(this.days, this.deps.now());
   }
 
-  readonly start = (): void => {
+  readonly initialize = (): void => {
     const today = startOfDay(this.deps.now());
     void this.load(subDays(today, 30), today);
   };

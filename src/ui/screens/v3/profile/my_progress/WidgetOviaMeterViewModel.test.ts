@@ -1,6 +1,6 @@
 import { CalendarDate } from '@internationalized/date';
 import type { ModelOviaMeter } from '@/models/ModelOviaMeter';
-import { deferred, type Deferred } from '@/ui/screens/auth/accountTestKit';
+import { deferred, type Deferred } from '@/testing/deferred';
 import { NO_VALUE, WidgetOviaMeterViewModel } from './WidgetOviaMeterViewModel';
 
 const meter = (seconds: number): ModelOviaMeter => ({
@@ -34,7 +34,7 @@ function setup(now = new Date(2026, 5, 20, 15, 30)) {
 describe('the usage meter', () => {
   it('asks for this month up to today, start first, while showing nothing', () => {
     const { model, asked } = setup();
-    model.start();
+    model.initialize();
     expect(model.isBusy).toBe(true);
     expect(asked.map(({ start, end }) => [start, end])).toEqual([['2026-06-01', '2026-06-20']]);
     expect(model.rangeLabel).toBe('This Month');
@@ -42,7 +42,7 @@ describe('the usage meter', () => {
 
   it('on the first day of a month asks for that day alone', () => {
     const { model, asked } = setup(new Date(2026, 4, 1, 0, 5));
-    model.start();
+    model.initialize();
     expect(asked.map(({ start, end }) => [start, end])).toEqual([['2026-05-01', '2026-05-01']]);
   });
 
@@ -56,7 +56,7 @@ describe('the usage meter', () => {
     [360_000, '100:00:00'],
   ])('shows %i seconds as %s in each box', async (seconds, shown) => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     asked[0]!.answer.resolve(meter(seconds));
     await settle();
     expect(model.isBusy).toBe(false);
@@ -71,7 +71,7 @@ describe('the usage meter', () => {
     ],
   ])('after %s on the first load shows no values and no spinner', async (_name, fail) => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     fail(asked[0]!.answer);
     await settle();
     expect(model.isBusy).toBe(false);
@@ -80,7 +80,7 @@ describe('the usage meter', () => {
 
   it('shows "--:--:--" only for a value the answer left out', async () => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     asked[0]!.answer.resolve({
       status: true,
       message: '',
@@ -94,7 +94,7 @@ describe('the usage meter', () => {
 describe('"Set" on the usage meter', () => {
   it('needs both ends: with a start only nothing is sent and the dialog stays', () => {
     const { model, asked } = setup();
-    model.start();
+    model.initialize();
     model.picker.pick(new CalendarDate(2026, 5, 3));
     const close = vi.fn();
     model.apply(close);
@@ -105,7 +105,7 @@ describe('"Set" on the usage meter', () => {
 
   it('asks for the picked days, labels the chip and closes the dialog', () => {
     const { model, asked, pickAndSet } = setup();
-    model.start();
+    model.initialize();
     const close = pickAndSet(new CalendarDate(2026, 5, 3), new CalendarDate(2026, 6, 9));
     expect(asked.slice(1).map(({ start, end }) => [start, end])).toEqual([['2026-05-03', '2026-06-09']]);
     expect(model.rangeLabel).toBe('03 May - 09 Jun');
@@ -117,7 +117,7 @@ describe('"Set" on the usage meter', () => {
     ['the older answer comes last', [1, 2]],
   ])('with two overlapping reloads shows the newer one when %s', async (_name, order) => {
     const { model, asked, settle, pickAndSet } = setup();
-    model.start();
+    model.initialize();
     asked[0]!.answer.resolve(meter(1));
     await settle();
     pickAndSet(new CalendarDate(2026, 5, 1), new CalendarDate(2026, 5, 2));
@@ -132,7 +132,7 @@ describe('"Set" on the usage meter', () => {
 
   it('changes nothing when an answer comes after the panel has gone', async () => {
     const { model, asked, settle } = setup();
-    model.start();
+    model.initialize();
     model.dispose();
     asked[0]!.answer.resolve(meter(5));
     await settle();

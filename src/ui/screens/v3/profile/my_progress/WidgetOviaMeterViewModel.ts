@@ -56,7 +56,7 @@ export class WidgetOviaMeterViewModel {
       record: observable.ref,
       rangeLabel: observable,
       answer: action,
-      start: action,
+      initialize: action,
       apply: action,
     });
   }
@@ -69,7 +69,7 @@ export class WidgetOviaMeterViewModel {
     });
   }
 
-  readonly start = (): void => {
+  readonly initialize = (): void => {
     const today = startOfDay(this.deps.now());
     this.isBusy = true;
     void this.load(startOfMonth(today), today);

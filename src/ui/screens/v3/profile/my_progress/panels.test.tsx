@@ -58,7 +58,7 @@ describe('the Mood-O-Meter chart', () => {
       openReminders: vi.fn(),
       now: () => now,
     });
-    model.start();
+    model.initialize();
     await settle();
     render(<WidgetMoodOMeter model={model} />);
     const columns = within(screen.getByRole('list', { name: 'Moods by day' })).getAllByRole('listitem');
@@ -87,7 +87,7 @@ it('the usage meter shows each description under its box when tapped', async () 
   const model = new WidgetOviaMeterViewModel({
     api: { getOviaMeterData: () => Promise.reject(new Error('down')) },
   });
-  model.start();
+  model.initialize();
   await settle();
   render(<WidgetOviaMeter model={model} />);
   expect(screen.getAllByText('--:--:--')).toHaveLength(3);
