@@ -12,18 +12,27 @@ const dmy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFu
 interface WireCall {
   method: string;
   path: string;
+  /** The query's pairs in the order sent. */
   query: [string, string][];
-  body: Record<string, unknown>;
+  body: unknown;
 }
 
 /** The member's calls to one path of the versioned API, as the stand-in received them. */
 async function wire(member: TestMember, path: string): Promise<WireCall[]> {
+  const origin = new URL(standIns.api).origin;
   const res = await fetch(
-    `${standIns.api}/_test/wire?email=${encodeURIComponent(member.email)}&path=${encodeURIComponent(path)}`,
-    { headers: { authorization: member.idToken } },
+    `${origin}/_test/received?email=${encodeURIComponent(member.email)}&path=${encodeURIComponent(path)}`,
   );
   expect(res.status).toBe(200);
-  return ((await res.json()) as { calls: WireCall[] }).calls;
+  const { requests } = (await res.json()) as {
+    requests: { method: string; path: string; query: string; body: string }[];
+  };
+  return requests.map((r) => ({
+    method: r.method,
+    path: r.path,
+    query: [...new URLSearchParams(r.query)],
+    body: r.body === '' ? undefined : JSON.parse(r.body),
+  }));
 }
 
 /** The member's next mood check-in is refused, with the message when one is given. */
@@ -115,7 +124,10 @@ test.describe('the mood check-in', () => {
     // Once the stand-in takes it again, the second try goes through.
     await slide(page, 0.9);
     await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
-    expect((await wire(member, '/moodmeter/')).map((c) => c.body.value)).toEqual(['1.0', '1.0']);
+    expect((await wire(member, '/moodmeter/')).map((c) => c.body)).toEqual([
+      { email: member.email, value: '1.0' },
+      { email: member.email, value: '1.0' },
+    ]);
   });
 });
 

@@ -2,9 +2,10 @@ import http from 'node:http';
 import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { journalTesting } from './journal.ts';
 import { routes } from './routes.ts';
+import { armedRefusal } from './refusals.ts';
 import { ApiStore } from './store.ts';
-import { beforeCall } from './wire.ts';
 
 // The versioned API under "/api/v1": every call of the app with seeded data per member.
 
@@ -25,6 +26,7 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, status: numbe
 
 /** The request handler, apart from the server so that tests can drive it with a context of their own. */
 export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.config)) {
+  const journal = journalTesting(ctx.config.mode, store);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = req.method ?? 'GET';
@@ -37,6 +39,8 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
       send(req, res, 200, { reports: store.reports.filter((r) => (r.username ?? '').toLowerCase() === who) });
       return;
     }
+    const testReply = await journal.answer(method, url, () => readBody(req));
+    if (testReply) return send(req, res, testReply.status, testReply.body);
     if (!url.pathname.startsWith(API_BASE_PATH))
       return send(req, res, 404, { status: false, message: 'Not found' });
     const path = url.pathname.slice(API_BASE_PATH.length);
@@ -83,9 +87,11 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
       });
     }
 
+    const fault = journal.received(method, path, url.searchParams, body, email);
+    if (fault) return send(req, res, fault.status, fault.body);
     const member = store.member(email);
     const reply =
-      beforeCall(ctx.config, member, { method, path, query: url.searchParams, body }) ??
+      armedRefusal(ctx.config, member, method, path) ??
       route.handle({ query: url.searchParams, body, member }, store, ctx.config);
     send(req, res, reply.status, reply.body);
   };

@@ -1,6 +1,6 @@
 import type { DevServerConfig } from '../config.ts';
 import { guestExpertRoutes } from './guestExpert.ts';
-import { wireRoutes } from './wire.ts';
+import { refusalRoutes } from './refusals.ts';
 import { homeJson, regimenTasks, reminderKinds, weekdays } from './seed.ts';
 import {
   type ApiStore,
@@ -75,7 +75,7 @@ export const routes: Route[] = [
     handle: (_r, _s, config) => ({ status: 200, body: homeJson(config) }),
   },
   ...guestExpertRoutes,
-  ...wireRoutes,
+  ...refusalRoutes,
   {
     method: 'GET',
     path: '/subscriber',

@@ -24,35 +24,11 @@ async function serve(mode: 'test' | 'development') {
   return { call, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }
 
-describe('the wire log and armed refusals of test runs', () => {
+describe('armed refusals of test runs', () => {
   const ann = 'ann@ovia.test';
   const bob = 'bob@ovia.test';
-
-  it("reads back each member's own calls with the query in the order sent", async () => {
-    const { call, close } = await serve('test');
-    await call(ann, `/fetchoviameter?username=${ann}&startdate=2026-05-03&enddate=2026-06-09`);
-    await call(ann, '/moodmeter/', { email: ann, value: '4.0' });
-    await call(bob, `/subscriber?email=${bob}`);
-    const { json } = await call(ann, `/_test/wire?email=${ann}&path=/fetchoviameter`);
-    expect(json.calls).toEqual([
-      {
-        method: 'GET',
-        path: '/fetchoviameter',
-        query: [
-          ['username', ann],
-          ['startdate', '2026-05-03'],
-          ['enddate', '2026-06-09'],
-        ],
-        body: {},
-      },
-    ]);
-    const all = await call(ann, `/_test/wire?email=${ann}`);
-    expect((all.json.calls as { path: string }[]).map((c) => c.path)).toEqual([
-      '/fetchoviameter',
-      '/moodmeter/',
-    ]);
-    await close();
-  });
+  const arm = (call: Awaited<ReturnType<typeof serve>>['call'], member: string, extra: object = {}) =>
+    call(member, '/_test/refusals', { email: member, method: 'POST', path: '/moodmeter/', ...extra });
 
   it.each([
     [
@@ -61,15 +37,12 @@ describe('the wire log and armed refusals of test runs', () => {
       { status: false, message: 'Only one check-in a day' },
     ],
     ['without one', {}, { status: false }],
-  ])('refuses the next such call only, %s', async (_name, extra, refusal) => {
+  ])('refuse the next such call of that member only, %s', async (_name, extra, refusal) => {
     const { call, close } = await serve('test');
-    const armed = await call(ann, '/_test/refusals', {
-      email: ann,
-      method: 'POST',
-      path: '/moodmeter/',
-      ...extra,
+    expect((await arm(call, ann, extra)).status).toBe(200);
+    expect((await call(bob, '/moodmeter/', { email: bob, value: '4.0' })).json).toMatchObject({
+      status: true,
     });
-    expect(armed.status).toBe(200);
     expect((await call(ann, '/moodmeter/', { email: ann, value: '4.0' })).json).toEqual(refusal);
     expect((await call(ann, '/moodmeter/', { email: ann, value: '4.0' })).json).toMatchObject({
       status: true,
@@ -77,12 +50,12 @@ describe('the wire log and armed refusals of test runs', () => {
     await close();
   });
 
-  it('is not there outside test runs', async () => {
+  it('are not there outside test runs', async () => {
     const { call, close } = await serve('development');
-    expect((await call(ann, `/_test/wire?email=${ann}`)).status).toBe(404);
-    expect(
-      (await call(ann, '/_test/refusals', { email: ann, method: 'POST', path: '/moodmeter/' })).status,
-    ).toBe(404);
+    expect((await arm(call, ann)).status).toBe(404);
+    expect((await call(ann, '/moodmeter/', { email: ann, value: '4.0' })).json).toMatchObject({
+      status: true,
+    });
     await close();
   });
 });
