@@ -225,7 +225,7 @@ test.describe('My Progress', () => {
       panel(page, 'ovia Meter').getByRole('button', { name: 'Date range: This Month' }),
     ).toBeVisible();
     await expect(panel(page, 'Mood-O-Meter').getByRole('listitem')).toHaveCount(31);
-    await expect(page.getByText('Gratitude log')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Gratitude Log' })).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: testInfo.outputPath('my-progress.png') });
     await page.getByText('Completion rate').first().scrollIntoViewIfNeeded();
