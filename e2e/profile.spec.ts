@@ -275,9 +275,9 @@ test('the tabs follow a swipe across all four and back, and a tap on a chip', as
     await swipe(page, -1);
     await expectSelected(page, name);
   }
-  await expect(page.getByText('My Favourites: the tracks you liked')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Music For Thought' })).toBeVisible();
   // Only the selected page is kept: the others were dropped.
-  await expect(page.getByText('My Lists: your playlists')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Mood Checkin/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('profile-favourites.png') });
 
   await chip(page, 'My Progress').click();

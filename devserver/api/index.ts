@@ -2,6 +2,7 @@ import http from 'node:http';
 import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { favouritesOf } from '../favourites.ts';
 import { journalTesting } from './journal.ts';
 import { routes } from './routes.ts';
 import { armedRefusal } from './refusals.ts';
@@ -25,7 +26,7 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, status: numbe
 }
 
 /** The request handler, apart from the server so that tests can drive it with a context of their own. */
-export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.config)) {
+export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.config, favouritesOf(ctx))) {
   const journal = journalTesting(ctx.config.mode, store);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://stand-in');

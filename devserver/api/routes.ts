@@ -1,4 +1,5 @@
 import type { DevServerConfig } from '../config.ts';
+import { favouriteRoutes } from './favourites.ts';
 import { guestExpertRoutes } from './guestExpert.ts';
 import { refusalRoutes } from './refusals.ts';
 import { homeJson, regimenTasks, reminderKinds, weekdays } from './seed.ts';
@@ -76,6 +77,7 @@ export const routes: Route[] = [
   },
   ...guestExpertRoutes,
   ...refusalRoutes,
+  ...favouriteRoutes,
   {
     method: 'GET',
     path: '/subscriber',
@@ -246,28 +248,6 @@ export const routes: Route[] = [
           numberofdays: days.length,
         },
       });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/myFavourites/',
-    identity: { in: 'query', key: 'userid' },
-    handle: ({ member }) => ok({ message: 'Favourites', response: member.favourites }),
-  },
-  {
-    method: 'DELETE',
-    path: '/myFavourites/',
-    identity: { in: 'query', key: 'userid' },
-    handle: ({ query, member }) => {
-      const id = Number(query.get('feedback_id') ?? '');
-      for (const list of Object.values(member.favourites)) {
-        const at = list.findIndex((t) => t.feedback_id === id);
-        if (at >= 0) {
-          list.splice(at, 1);
-          return ok({ message: 'Removed from favourites', response: member.favourites });
-        }
-      }
-      return refuse('No such favourite');
     },
   },
   {
