@@ -125,12 +125,18 @@ export async function gatewayFault(
   if (res.status !== 200) throw new Error(`${fault}: ${res.status}`);
 }
 
-/** From the home card through the wellness flow, a typed heart rate and its result, to the formulated playlist. */
-export async function openWellnessPlaylist(page: Page, heartRate = '65'): Promise<void> {
+/** From the home card through the wellness flow to the heart-rate choice. */
+export async function openHeartRateChoice(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Manage Anxiety & Stress/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Skip this Step' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: 'Heart rate' })).toBeVisible();
+}
+
+/** From the home card through the wellness flow, a typed heart rate and its result, to the formulated playlist. */
+export async function openWellnessPlaylist(page: Page, heartRate = '65'): Promise<void> {
+  await openHeartRateChoice(page);
   await page.getByRole('textbox', { name: 'Heart rate' }).fill(heartRate);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
