@@ -5,6 +5,7 @@ import { closeServer, listen, readBody } from '../http.ts';
 import { favouritesOf } from '../favourites.ts';
 import { journalTesting } from './journal.ts';
 import { routes } from './routes.ts';
+import { armedRefusal } from './refusals.ts';
 import { ApiStore } from './store.ts';
 
 // The versioned API under "/api/v1": every call of the app with seeded data per member.
@@ -89,11 +90,10 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
 
     const fault = journal.received(method, path, url.searchParams, body, email);
     if (fault) return send(req, res, fault.status, fault.body);
-    const reply = route.handle(
-      { query: url.searchParams, body, member: store.member(email) },
-      store,
-      ctx.config,
-    );
+    const member = store.member(email);
+    const reply =
+      armedRefusal(ctx.config, member, method, path) ??
+      route.handle({ query: url.searchParams, body, member }, store, ctx.config);
     send(req, res, reply.status, reply.body);
   };
 }

@@ -1,6 +1,7 @@
 import type { DevServerConfig } from '../config.ts';
 import { favouriteRoutes } from './favourites.ts';
 import { guestExpertRoutes } from './guestExpert.ts';
+import { refusalRoutes } from './refusals.ts';
 import { homeJson, regimenTasks, reminderKinds, weekdays } from './seed.ts';
 import {
   type ApiStore,
@@ -75,6 +76,7 @@ export const routes: Route[] = [
     handle: (_r, _s, config) => ({ status: 200, body: homeJson(config) }),
   },
   ...guestExpertRoutes,
+  ...refusalRoutes,
   ...favouriteRoutes,
   {
     method: 'GET',
