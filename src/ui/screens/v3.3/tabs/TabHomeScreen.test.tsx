@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { GetUserDetails } from '@/models/GetUserDetails';
 import { ModelHome } from '@/models/ModelHome';
 import { FakeFacebookAppEvents } from '@/platform/fbevents/fake';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
+import { EntryContext } from '@/ui/navigation/EntryContext';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { TabHomeScreen } from './TabHomeScreen';
 
@@ -22,7 +25,11 @@ const card = (
   end_color: end,
 });
 
-function setUp(home: unknown, loadHome?: () => Promise<ModelHome>) {
+function setUp(
+  home: unknown,
+  loadHome?: () => Promise<ModelHome>,
+  wrapper?: (props: { children: ReactNode }) => ReactNode,
+) {
   const pushed: string[] = [];
   const model = new MusicCategoryViewModel({
     navigation: {
@@ -43,8 +50,8 @@ function setUp(home: unknown, loadHome?: () => Promise<ModelHome>) {
     prompts: { showEvent: vi.fn(), showUpdate: vi.fn() },
     appEvents: new FakeFacebookAppEvents(),
   });
-  render(<TabHomeScreen model={model} />);
-  return { model, pushed };
+  const view = render(<TabHomeScreen model={model} />, { wrapper });
+  return { model, pushed, view };
 }
 
 describe('TabHomeScreen', () => {
@@ -109,5 +116,29 @@ describe('TabHomeScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Back again' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('pauses its video while another screen lies over the main screen, and plays it again on top', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    let covered = false;
+    const scope = () => ({ entry: {} as NavEntry, navigation: {} as NavigationService, covered });
+    const Stack = ({ children }: { children: ReactNode }) => (
+      <EntryContext.Provider value={scope()}>{children}</EntryContext.Provider>
+    );
+    const { view, model } = setUp({ status: true, data: [] }, undefined, Stack);
+    await screen.findByText((_, el) => el?.tagName === 'VIDEO');
+    fireEvent.loadedData(document.querySelector('video')!);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(pause).not.toHaveBeenCalled();
+
+    covered = true;
+    view.rerender(<TabHomeScreen model={model} />);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
+
+    covered = false;
+    view.rerender(<TabHomeScreen model={model} />);
+    expect(play).toHaveBeenCalledTimes(2);
   });
 });

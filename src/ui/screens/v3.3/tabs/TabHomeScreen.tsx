@@ -8,6 +8,7 @@ import { assetUrl } from '@/styles/svg_assets';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { homePrompts } from './homePrompts';
 import { PictureBox } from './PictureBox';
+import { useCoveredByScreen } from '@/ui/navigation/EntryContext';
 import { scrollToEnd } from './scrollToEnd';
 import styles from './TabHome.module.css';
 
@@ -51,9 +52,19 @@ const TabHome = observer(function TabHomeScreen({ model: given }: { model?: Musi
   );
 });
 
-// Muted, so that it may start without a tap; the element is released with the tab.
+// Muted, so that it may start without a tap; the element is released with the tab. It plays only
+// while no other screen lies over the main screen.
 function HomeVideo({ name }: { name: string }) {
   const [ready, setReady] = useState(false);
+  const covered = useCoveredByScreen();
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !ready) return;
+    if (covered) element.pause();
+    // Autoplay may have been held back; a refusal leaves the first frame, nothing more.
+    else (async () => element.play())().catch(() => undefined);
+  }, [covered, ready]);
   return (
     <div className={styles.videoBlock}>
       {!ready && (
@@ -62,21 +73,17 @@ function HomeVideo({ name }: { name: string }) {
         </div>
       )}
       <video
+        ref={video}
         className={styles.video}
         data-ready={ready || undefined}
         src={assetUrl(HOME_VIDEO)}
-        autoPlay
+        autoPlay={!covered}
         loop
         muted
         playsInline
         preload="auto"
         aria-hidden="true"
-        onLoadedData={(event) => {
-          setReady(true);
-          // Autoplay may have been held back; a refusal leaves the first frame, nothing more.
-          const video = event.currentTarget;
-          (async () => video.play())().catch(() => undefined);
-        }}
+        onLoadedData={() => setReady(true)}
       />
       {ready && <p className={styles.welcome}>{`Welcome ${name}`}</p>}
     </div>
