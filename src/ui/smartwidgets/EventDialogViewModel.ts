@@ -18,7 +18,8 @@ export class EventDialogViewModel {
   message = '';
 
   private readonly deps: EventDialogDeps;
-  private disposed = false;
+  // Each start and each dispose begins a new run: answers of an earlier run change nothing.
+  private run = 0;
 
   constructor(deps: Partial<EventDialogDeps> = {}) {
     this.deps = {
@@ -38,15 +39,16 @@ export class EventDialogViewModel {
 
   /** The first entry of the answer is the title and its text; none, or a failure, leaves both empty. */
   readonly initialize = async (event: string): Promise<void> => {
+    const run = ++this.run;
     this.setBusy(true);
     try {
       const description = await this.deps.getEventDialogDescription(event);
       const first = [...description][0];
-      if (first && !this.disposed) this.setTexts(first[0], first[1]);
+      if (first && run === this.run) this.setTexts(first[0], first[1]);
     } catch (e) {
       showLog(`${this.tag} : event texts not loaded: ${String(e)}`);
     } finally {
-      if (!this.disposed) this.setBusy(false);
+      if (run === this.run) this.setBusy(false);
     }
   };
 
@@ -61,7 +63,7 @@ export class EventDialogViewModel {
   };
 
   readonly dispose = (): void => {
-    this.disposed = true;
+    this.run += 1;
   };
 
   private setBusy(busy: boolean): void {

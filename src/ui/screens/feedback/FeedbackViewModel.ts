@@ -37,7 +37,9 @@ export function scoreText(value: number): string {
 export class FeedbackViewModel {
   sliderValue = 1.0;
   isBusy = false;
-  private disposed = false;
+  // A dispose begins a new run: the answer of a send from before it changes nothing, while a remount
+  // (the same model mounted again) sends and answers as before.
+  private run = 0;
 
   constructor(private readonly deps: FeedbackDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false });
@@ -55,11 +57,12 @@ export class FeedbackViewModel {
   submitFeedback = async (): Promise<void> => {
     if (this.isBusy) return;
     this.isBusy = true;
+    const run = this.run;
     try {
       const { auth, userAttributes } = this.deps;
       const token = await auth.currentIdToken();
       const answer = await userAttributes.postFeedback(auth.user.userId, scoreText(this.sliderValue), token);
-      if (this.disposed) return;
+      if (run !== this.run) return;
       if (answer === 'Failure' || answer === 'failure') this.deps.toast('Failure');
       else this.deps.showRating();
     } finally {
@@ -80,6 +83,6 @@ export class FeedbackViewModel {
   };
 
   dispose = (): void => {
-    this.disposed = true;
+    this.run += 1;
   };
 }

@@ -68,7 +68,9 @@ export class MusicCategoryViewModel {
   modelHome: ModelHome | undefined;
 
   private readonly deps: MusicCategoryDeps;
-  private disposed = false;
+  // Each start and each dispose begins a new run: answers of an earlier run change nothing, and a
+  // start after a dispose (a remount) works again.
+  private run = 0;
 
   constructor(deps: Partial<MusicCategoryDeps> = {}) {
     this.deps = {
@@ -96,23 +98,25 @@ export class MusicCategoryViewModel {
 
   /** The home start-up: member record, home content, then the event and update prompts. */
   readonly initialize = async (): Promise<void> => {
+    const run = ++this.run;
+    const gone = () => run !== this.run;
     this.setBusy(true);
     this.setFailed(false);
     try {
       const { source, userAttributes } = this.deps;
       const member = await source.loadMember();
-      if (this.disposed) return;
+      if (gone()) return;
       const home = await source.loadHome();
-      if (this.disposed) return;
+      if (gone()) return;
       this.setHome(home);
       userAttributes.categoryList = member.music_options ?? [];
       if (member.notification_flag === '0') this.deps.prompts.showEvent(member.event ?? '');
-      await this.offerUpdate(member.version_code);
+      await this.offerUpdate(member.version_code, gone);
     } catch (e) {
       showLog(`${this.tag} : home not loaded: ${e instanceof Error ? e.message : String(e)}`);
-      if (!this.disposed) this.setFailed(true);
+      if (!gone()) this.setFailed(true);
     } finally {
-      if (!this.disposed) this.setBusy(false);
+      if (!gone()) this.setBusy(false);
     }
   };
 
@@ -140,7 +144,7 @@ export class MusicCategoryViewModel {
   readonly navigateToOviaSoundScapesView = (): void => this.push('/ovia-soundscapes-nav');
 
   readonly dispose = (): void => {
-    this.disposed = true;
+    this.run += 1;
   };
 
   // A Map, so that a key such as "constructor" finds nothing.
@@ -173,7 +177,7 @@ export class MusicCategoryViewModel {
   }
 
   /** A newer build on the server asks for the update, unless "Not Now" was chosen in this run. */
-  private async offerUpdate(versionCode: string | undefined): Promise<void> {
+  private async offerUpdate(versionCode: string | undefined, gone: () => boolean): Promise<void> {
     const { source, prompts } = this.deps;
     let build: number | undefined;
     try {
@@ -182,11 +186,11 @@ export class MusicCategoryViewModel {
       showLog(`${this.tag} : build number not read: ${String(e)}`);
     }
     const latest = wholeNumber(versionCode);
-    if (build === undefined || latest === undefined || build >= latest || this.disposed) return;
+    if (build === undefined || latest === undefined || build >= latest || gone()) return;
     source
       .isShowAppUpdateDialog()
       .then((show) => {
-        if (show === true && !this.disposed) prompts.showUpdate();
+        if (show === true && !gone()) prompts.showUpdate();
       })
       .catch((e: unknown) => showLog(`${this.tag} : update preference not read: ${String(e)}`));
   }
