@@ -17,8 +17,19 @@ import { EntryContext } from './EntryContext';
 import styles from './NavigationHost.module.css';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-// The modal machinery loads with the first dialog, not with the first screen.
-const DialogModal = lazy(() => import('./DialogModal').then((m) => ({ default: m.DialogModal })));
+// The modal machinery loads with the first dialog, not with the first screen; the host waits for it
+// before it draws that dialog, so the dialog never opens empty.
+let loadedModal: typeof import('./DialogModal').DialogModal | undefined;
+let loadingModal: Promise<unknown> | undefined;
+const loadModal = () =>
+  (loadingModal ??= import('./DialogModal').then(
+    (m) => (loadedModal = m.DialogModal),
+    (error: unknown) => {
+      loadingModal = undefined;
+      throw error;
+    },
+  ));
+const SuspendingModal = lazy(() => loadModal().then(() => ({ default: loadedModal! })));
 
 interface Props {
   navigation: NavigationService;
@@ -91,7 +102,9 @@ function useShownStack(
       () => navigation.stack.slice(),
       (stack) => {
         const mine = ++change;
-        const loads = stack.filter((entry) => !drawn.has(entry.id)).map((entry) => prepare?.(entry));
+        const loads = stack
+          .filter((entry) => !drawn.has(entry.id))
+          .map((entry) => (entry.layer === 'dialog' && !loadedModal ? loadModal() : prepare?.(entry)));
         const pending = loads.filter((load) => load !== undefined);
         if (pending.length === 0) {
           show(stack);
@@ -174,6 +187,7 @@ function DialogLayer({
 }: Omit<LayerProps, 'route'> & { children: ReactNode }) {
   // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const Modal = loadedModal ?? SuspendingModal;
   // The modal ignores taps inside a top layer, its own barrier included once it lies over another
   // dialog: such a barrier tap is taken here.
   const onBarrierTap = (e: MouseEvent<HTMLDivElement>) => {
@@ -192,9 +206,9 @@ function DialogLayer({
     >
       {layer && (
         <Suspense fallback={null}>
-          <DialogModal entry={entry} navigation={navigation} layer={layer}>
+          <Modal entry={entry} navigation={navigation} layer={layer}>
             {children}
-          </DialogModal>
+          </Modal>
         </Suspense>
       )}
     </div>
