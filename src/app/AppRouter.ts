@@ -33,12 +33,11 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): Screen
   function LoadedScreen(props: P) {
     return createElement((loaded ?? Suspending) as ComponentType<P>, props);
   }
-  return Object.assign(LoadedScreen, {
-    load: preload,
-    get isLoaded() {
-      return loaded !== undefined;
-    },
-  });
+  // A getter defined on the component itself (Object.assign would copy its first value).
+  return Object.defineProperties(LoadedScreen, {
+    load: { value: preload },
+    isLoaded: { get: () => loaded !== undefined },
+  }) as Screen<P>;
 }
 
 const IntroView = screen(() => import('@/ui/screens/intro/IntroView').then((m) => m.IntroView));
