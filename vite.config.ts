@@ -1,10 +1,66 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
+
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
+const alias = { '@': SRC };
+
+// The messaging worker is registered as a classic script at the root of the app, so it is bundled
+// on its own into one self-contained file rather than split into the app's module chunks.
+const WORKER_FILE = 'firebase-messaging-sw.js';
+const WORKER_ENTRY = fileURLToPath(new URL('./src/sw/firebase-messaging-sw.ts', import.meta.url));
+
+async function bundleMessagingWorker(mode: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    envDir: false,
+    mode,
+    logLevel: 'warn',
+    publicDir: false,
+    resolve: { alias },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: mode === 'production',
+      emptyOutDir: false,
+      copyPublicDir: false,
+      lib: { entry: WORKER_ENTRY, formats: ['iife'], name: 'messagingWorker', fileName: () => WORKER_FILE },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
+  if (!chunk) throw new Error(`${WORKER_FILE} was not built`);
+  return chunk.code;
+}
+
+function messagingWorker(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'messaging-worker',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: await bundleMessagingWorker(mode) });
+    },
+    configureServer(server) {
+      const path = `${server.config.base}${WORKER_FILE}`;
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== path) return next();
+        // Built on each request, so that the browser's update check sees the latest sources.
+        bundleMessagingWorker(mode).then((code) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.setHeader('Cache-Control', 'no-cache');
+          res.end(code);
+        }, next);
+      });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [react(), messagingWorker()],
+  resolve: { alias },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -5,6 +5,7 @@ import { closeServer, listen, readBody } from '../http.ts';
 import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
+import { wellnessFaults } from './wellness.ts';
 
 // The raw token header makes every signed-in request preflighted.
 export const GATEWAY_CORS: CorsRules = {
@@ -14,7 +15,8 @@ export const GATEWAY_CORS: CorsRules = {
 
 export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const { host, gatewayPort } = ctx.config;
-  const handle = recordingRequests(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore()));
+  const routes = wellnessFaults(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore()));
+  const handle = recordingRequests(ctx.config.mode, routes);
   const server = http.createServer(async (req, res) => {
     const headers = corsHeaders(req.headers.origin, GATEWAY_CORS);
     if (req.method === 'OPTIONS') {

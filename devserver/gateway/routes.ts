@@ -11,6 +11,7 @@ import {
   wellnessQuestions,
 } from './seed.ts';
 import type { GatewayStore, Member } from './store.ts';
+import { pictureRefusal } from './wellness.ts';
 
 export interface GatewayCall {
   method: string;
@@ -179,6 +180,8 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       const file = textOf(body.file, 'file');
       if (body['content-type'] !== 'image/png') throw new Refusal(400, 'content-type must be image/png');
       if (!/^[A-Za-z0-9+/]+={0,2}$/.test(file)) throw new Refusal(400, 'file must be Base64');
+      const refusal = pictureRefusal(body.name, file);
+      if (refusal) throw new Refusal(400, refusal);
       member.pictures.push(textOf(body.name, 'name'));
       return msg('Picture uploaded');
     },

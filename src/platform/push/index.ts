@@ -42,7 +42,8 @@ function toMessage(n: Notification): PushMessage {
   };
 }
 
-// The web's background messages are shown by this worker; the marker tells it that messaging is on.
+// The web's background messages are shown by this worker, a classic script built from src/sw/ (so it is
+// registered without `type: 'module'`); the marker tells it that messaging is on.
 const WORKER_PATH = 'firebase-messaging-sw.js?messaging=on';
 const WORKER_SCOPE = 'firebase-cloud-messaging-push-scope';
 

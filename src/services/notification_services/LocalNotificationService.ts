@@ -6,7 +6,7 @@ import {
 } from '@/platform/localnotifications';
 import type { PushMessage } from '@/platform/push';
 import { SecondsIdAllocator } from './notificationIds';
-import { textOf } from './RichNotifications';
+import { textOf } from './notificationContent';
 
 /** The channel of every foreground message. */
 export const LOCAL_CHANNEL: LocalChannel = {

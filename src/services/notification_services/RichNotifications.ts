@@ -1,6 +1,6 @@
 import { showLog } from '@/helpers/AppHelper';
 import { type LocalNotifications, localNotifications } from '@/platform/localnotifications';
-import { randomNotificationId, toNotificationId } from './notificationIds';
+import { jsonObjectOf, notificationOfContent } from './notificationContent';
 
 export interface RichChannel {
   channelKey: string;
@@ -18,28 +18,6 @@ export interface RichChannelGroup {
 }
 
 type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** An object, or the JSON text of one; anything else is absent. */
-export function jsonObjectOf(value: unknown): Json | undefined {
-  if (isObject(value)) return value;
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Titles and bodies are shown as plain text; a number is written out, anything else is absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /**
  * Channel-based notifications with a layout, over the device's local notifications: a channel
@@ -87,28 +65,19 @@ export class RichNotifications {
       this.log(content ? `no channel "${String(channelKey)}"` : 'no notification content');
       return false;
     }
-    const title = textOf(content.title);
-    const body = textOf(content.body);
-    if (title === undefined && body === undefined) {
+    const shown = notificationOfContent(content, this.random);
+    if (!shown) {
       this.log('a notification needs a title or a body');
       return false;
     }
     // The device schedules nothing: a "schedule" is not kept, the notification shows now.
     if (data.schedule !== undefined || data.actionButtons !== undefined)
       this.log('schedule and buttons not used');
-    const id =
-      typeof content.id === 'number' || typeof content.id === 'string'
-        ? toNotificationId(content.id)
-        : randomNotificationId(this.random);
-    const bigPicture = content.notificationLayout === 'BigPicture' ? textOf(content.bigPicture) : undefined;
     try {
       await this.facility.show({
-        id,
-        title,
-        body,
+        ...shown,
         channelId: channel.channelKey,
         color: channel.defaultColor,
-        image: bigPicture || undefined,
       });
       return true;
     } catch (e) {

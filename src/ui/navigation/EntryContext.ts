@@ -5,7 +5,7 @@ export interface EntryScope {
   entry: NavEntry;
   navigation: NavigationService;
   /** Another screen lies over this one: it is kept, but not drawn. */
-  covered: boolean;
+  covered?: boolean;
 }
 
 /** The stack entry a screen is rendered in. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './DialogEvent.module.css';
 import frame from './DialogFrame.module.css';
 import { EventDialogViewModel } from './EventDialogViewModel';
@@ -16,11 +16,14 @@ interface Props {
 
 /** A message the gateway queued for the member; only its close icon closes it. */
 export const DialogEvent = observer(function DialogEvent({ event, close, model: given }: Props) {
-  const [model] = useState(() => given ?? new EventDialogViewModel());
-  useEffect(() => {
-    void model.initialize(event);
-    return model.dispose;
-  }, [model, event]);
+  const model = useViewModel(
+    () => given ?? new EventDialogViewModel(),
+    (m) => {
+      void m.initialize(event);
+      return m.dispose;
+    },
+    [event],
+  );
 
   // Closes at once: the note to the gateway goes on in the background, so a slow answer cannot
   // hold the home screen behind the dialog.

@@ -1,7 +1,6 @@
 import { Button, Heading } from 'react-aria-components';
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import frame from './DialogFrame.module.css';
 import styles from './DialogExitMusicPlayer.module.css';
@@ -51,6 +50,6 @@ export function DialogExitMusicPlayer({
 /** Shows the confirmation over the current screen; a tap outside or the system back closes it. */
 DialogExitMusicPlayer.show = (
   props: DialogExitMusicPlayerProps,
-  dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
+  dialogs: Pick<DialogService, 'showDialog'>,
 ): Promise<unknown> =>
   dialogs.showDialog((close) => <DialogExitMusicPlayer {...props} close={() => close()} />);

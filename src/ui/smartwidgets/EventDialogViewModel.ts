@@ -3,6 +3,7 @@ import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
+import { RunEpoch } from '@/ui/RunEpoch';
 
 export interface EventDialogDeps {
   auth: Pick<AuthenticationService, 'userId'>;
@@ -18,8 +19,7 @@ export class EventDialogViewModel {
   message = '';
 
   private readonly deps: EventDialogDeps;
-  // Each start and each dispose begins a new run: answers of an earlier run change nothing.
-  private run = 0;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<EventDialogDeps> = {}) {
     this.deps = {
@@ -39,16 +39,16 @@ export class EventDialogViewModel {
 
   /** The first entry of the answer is the title and its text; none, or a failure, leaves both empty. */
   readonly initialize = async (event: string): Promise<void> => {
-    const run = ++this.run;
+    const live = this.runs.begin();
     this.setBusy(true);
     try {
       const description = await this.deps.getEventDialogDescription(event);
       const first = [...description][0];
-      if (first && run === this.run) this.setTexts(first[0], first[1]);
+      if (first && live()) this.setTexts(first[0], first[1]);
     } catch (e) {
       showLog(`${this.tag} : event texts not loaded: ${String(e)}`);
     } finally {
-      if (run === this.run) this.setBusy(false);
+      if (live()) this.setBusy(false);
     }
   };
 
@@ -63,7 +63,7 @@ export class EventDialogViewModel {
   };
 
   readonly dispose = (): void => {
-    this.run += 1;
+    this.runs.end();
   };
 
   private setBusy(busy: boolean): void {

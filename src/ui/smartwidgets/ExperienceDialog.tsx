@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Heading } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import { AppStyles } from '@/styles/AppStyles';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
@@ -33,7 +32,6 @@ function experienceContent(): ReactElement {
 
 /** Shown in place of skipping tracks; no buttons: a tap outside or the system back closes it. */
 export const experience_view = {
-  experienceDialog: (
-    dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
-  ): Promise<unknown> => dialogs.showDialog(() => experienceContent()),
+  experienceDialog: (dialogs: Pick<DialogService, 'showDialog'>): Promise<unknown> =>
+    dialogs.showDialog(() => experienceContent()),
 };

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { deferred } from '@/testing/deferred';
 import { homePrompts } from '@/ui/screens/v3.3/tabs/homePrompts';
 import { DialogUpdateNowViewModel } from './DialogUpdateNowViewModel';
 import { EventDialogViewModel } from './EventDialogViewModel';
-import { renderHost, tapOutside } from './hostForTests';
+import { renderHost, tapOutside } from '@/testing/hostForTests';
 
 /** Records the pages opened; `fail` makes the next opens reject. */
 class StoreBrowser {
@@ -13,12 +14,6 @@ class StoreBrowser {
     this.opened.push(url);
     if (this.fail) throw this.fail;
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('event dialog', () => {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogExitMusicPlayer } from './DialogExitMusicPlayer';
 import { EXPERIENCE_TEXT, experience_view } from './ExperienceDialog';
-import { renderHost } from './hostForTests';
+import { renderHost } from '@/testing/hostForTests';
 
 describe('DialogExitMusicPlayer', () => {
   it('"Yes" runs the opener\'s action and leaves the closing to it', async () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderHost, tapOutside } from './hostForTests';
+import { renderHost, tapOutside } from '@/testing/hostForTests';
 import { WidgetNavbarDrawer } from './WidgetNavbarDrawer';
 
 // A flow three screens deep, each with the back bar; `confirm` switches the confirmation on.

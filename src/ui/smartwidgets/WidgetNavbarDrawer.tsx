@@ -1,8 +1,8 @@
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { DialogService } from '@/services/navigation/DialogService';
-import { NavigationService } from '@/services/navigation/NavigationService';
+import type { NavigationService } from '@/services/navigation/NavigationService';
+import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { DialogExitMusicPlayer } from './DialogExitMusicPlayer';
 import styles from './WidgetNavbarDrawer.module.css';
 import { Routes } from '@/app/routes';
@@ -16,12 +16,16 @@ interface Props {
 
 /** The back bar: a white chevron at the top left of a screen. */
 export function WidgetNavbarDrawer({ confirmExit, navigation, dialogs }: Props) {
+  const scope = useNavigationEntry();
   const onPress = () => {
-    const nav = navigation ?? locator.get(NavigationService);
+    const nav = navigation ?? scope?.navigation;
+    if (!nav) return;
     if (!confirmExit) {
       nav.back();
       return;
     }
+    const confirm = dialogs ?? (scope && new DialogService(scope.navigation));
+    if (!confirm) return;
     void DialogExitMusicPlayer.show(
       {
         title: 'Back to home!',
@@ -31,7 +35,7 @@ export function WidgetNavbarDrawer({ confirmExit, navigation, dialogs }: Props) 
           void nav.clearStackAndShow(Routes.main);
         },
       },
-      dialogs ?? locator.get(DialogService),
+      confirm,
     );
   };
   return (

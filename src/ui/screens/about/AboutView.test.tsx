@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locator } from '@/app/locator';
-import { NavigationService } from '@/services/navigation/NavigationService';
+import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
+import { EntryContext } from '@/ui/navigation/EntryContext';
 import { AboutView } from './AboutView';
 import { AboutViewModel } from './AboutViewModel';
 
@@ -28,9 +28,13 @@ it.each([
 
 it('its back bar goes back one route, with nothing to confirm', async () => {
   const navigation = { back: vi.fn(() => true), clearStackAndShow: vi.fn() };
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  onTestFinished(() => locator.reset());
-  render(<AboutView />);
+  // The screen's stack entry hands it the navigation, as the host does.
+  const scope = { entry: {} as NavEntry, navigation: navigation as unknown as NavigationService };
+  render(
+    <EntryContext.Provider value={scope}>
+      <AboutView />
+    </EntryContext.Provider>,
+  );
   await userEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.back).toHaveBeenCalledTimes(1);
   expect(navigation.clearStackAndShow).not.toHaveBeenCalled();

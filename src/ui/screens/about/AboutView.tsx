@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
-import { BodyText, InfoHeading, InfoScreen } from './InfoScreen';
+import { BodyText, InfoHeading, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 import styles from './About.module.css';
 import { AboutViewModel } from './AboutViewModel';
 

@@ -6,11 +6,11 @@ import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { openDialogPlaylist } from '@/ui/screens/playlist_dialog/openDialogPlaylist';
+import { useViewModel } from '@/ui/useViewModel';
 import { AllCategoryTrackListViewModel, type FilterKey } from './AllCategoryTrackListViewModel';
 import styles from './AllCategoryTrackList.module.css';
-import { CategoryFrame } from './CategoryFrame';
+import { CategoryFrame } from '@/ui/plainwidgets/CategoryFrame';
 import { getPopupMenuLayout, iconButtonClass, PopupMenu, type PopupMenuEntry } from './PopupMenu';
-import { useViewModel } from './useViewModel';
 
 export const TRACK_LIST_INTRO = 'Here are some activities curated specifically for you!';
 export const PREVIEW_INTRO = 'Here are some recommended preview exercises curated specifically for you!';

@@ -5,10 +5,11 @@ import { AppPreferences, type StringKey } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { TrackModel } from '@/models/TrackModel';
-import { showPlatformToast } from '@/platform/toast';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { MAIN_ROUTE, PLAYER_ROUTE } from './routes';
 import { TrackMenuActions } from './TrackMenuActions';
 
@@ -44,7 +45,7 @@ export interface TrackListDeps {
   userAttributes: Pick<UserAttributesService, 'selectedMusicCategory' | 'userSelectedQueAns'>;
   api: Pick<typeof ApiV2, 'getUserDetails' | 'getTracksByTypeAndSubtype'>;
   actions: TrackMenuActions;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
   writeString: (key: StringKey, value: string) => Promise<unknown>;
   now: () => Date;
 }
@@ -55,7 +56,7 @@ const withDefaults = (deps: Partial<TrackListDeps>): TrackListDeps => ({
   userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
   api: deps.api ?? ApiV2,
   actions: deps.actions ?? new TrackMenuActions(),
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
   writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
   now: deps.now ?? (() => new Date()),
 });
@@ -73,8 +74,8 @@ export class AllCategoryTrackListViewModel {
   allTracksList: Sections = new Map();
   filteredTrackList: Sections = new Map();
   protected readonly deps: TrackListDeps;
-  /** Counts starts and disposals: an answer to an earlier start changes nothing. */
-  private run = 0;
+  /** An answer to an earlier start changes nothing. */
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<TrackListDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -90,8 +91,7 @@ export class AllCategoryTrackListViewModel {
   }
 
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.begin();
     runInAction(() => (this.isBusy = true));
     try {
       await this.load(current);
@@ -195,6 +195,6 @@ export class AllCategoryTrackListViewModel {
   }
 
   dispose(): void {
-    this.run++;
+    this.runs.end();
   }
 }

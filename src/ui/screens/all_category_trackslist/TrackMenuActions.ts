@@ -2,8 +2,8 @@ import { ApiV2 } from '@/api/ApiV2';
 import { showLog } from '@/helpers/AppHelper';
 import { shareSheet, type ShareSheet } from '@/platform/share';
 import { copyInstead, shareOrCopy } from '@/platform/share/web';
-import { showPlatformToast } from '@/platform/toast';
 import { settings } from '@/config/settings';
+import { type ShowToast, showToast } from '@/ui/toast';
 
 export type TrackFeedback = 'like' | 'notforme';
 
@@ -26,7 +26,7 @@ export function trackShareText(trackName: string, pages: StorePages): string {
 export interface TrackMenuDeps {
   api: Pick<typeof ApiV2, 'applyTrackFeedback'>;
   share: ShareSheet;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
   pages: StorePages;
   /** Where a browser has no share sheet. */
   copy: (text: string) => Promise<void>;
@@ -40,7 +40,7 @@ export class TrackMenuActions {
     this.deps = {
       api: ApiV2,
       share: shareSheet,
-      toast: showPlatformToast,
+      toast: showToast,
       pages: storePages(),
       copy: copyInstead,
       ...deps,

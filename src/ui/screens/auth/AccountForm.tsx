@@ -4,7 +4,7 @@ import { AppHelper } from '@/helpers/AppHelper';
 import { AppStyles } from '@/styles/AppStyles';
 import { type SvgAssetName, SvgIcon } from '@/styles/svg_assets';
 import styles from './AccountForm.module.css';
-import { AuthFrame } from './AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 
 // The pieces the sign-up, verification and password-reset screens are built of.
 

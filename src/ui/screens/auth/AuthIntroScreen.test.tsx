@@ -3,31 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { FakeSystemBrowser } from '@/platform/browser/fake';
 import { FakePlatformToast } from '@/platform/toast/fake';
 import { setPlatformToast } from '@/platform/toast';
+import { stubLayoutObservers } from '@/testing/stubLayoutObservers';
 import { AuthIntroScreen } from './AuthIntroScreen';
 import { LoginViewModel, MAIN_SCREEN, SOCIAL_FAILED } from './LoginViewModel';
 import { settings } from '@/config/settings';
 import { signInHandoff } from './signInHandoff';
-import { loginFakes, refused } from './testFakes';
+import { loginFakes, refused } from '@/testing/loginFakes';
 
-// jsdom has no layout: the carousel gets the browser interfaces it listens to, inert.
-class Inert {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-beforeAll(() => {
-  vi.stubGlobal('ResizeObserver', Inert);
-  vi.stubGlobal('IntersectionObserver', Inert);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-});
-afterAll(() => vi.unstubAllGlobals());
+stubLayoutObservers();
 
 function renderIntro(fakes = loginFakes()) {
   const toast = new FakePlatformToast();

@@ -7,7 +7,7 @@ import { type SystemBrowser, systemBrowser } from '@/platform/browser';
 import { showPlatformToast } from '@/platform/toast';
 import { assetUrl } from '@/styles/svg_assets';
 import styles from './AuthIntro.module.css';
-import { AuthFrame } from './AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import { LoginViewModel } from './LoginViewModel';
 import { openPrivacyPolicy } from './privacyPolicy';
 import { signInHandoff } from './signInHandoff';

@@ -2,8 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import Picker from 'react-mobile-picker';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import styles from './BirthDateWheel.module.css';
 import { clampDay, CustomDayPicker, dateOf, type DayValue, dayValueOf, wheelRows } from './CustomDayPicker';
 
@@ -111,11 +110,12 @@ function WheelColumn({ name, label, rows, value, onChange, text }: ColumnProps) 
 }
 
 /** Shows the wheel as a modal; answers the confirmed day, or nothing when cancelled or closed. */
-export function pickBirthDate(picker: CustomDayPicker): Promise<Date | undefined> {
-  return locator
-    .get(DialogService)
-    .showDialog<Date>(
-      (close) => <BirthDateWheel picker={picker} onConfirm={close} onCancel={() => close()} />,
-      { label: 'Date of birth' },
-    );
+export function pickBirthDate(
+  picker: CustomDayPicker,
+  dialogs: Pick<DialogService, 'showDialog'>,
+): Promise<Date | undefined> {
+  return dialogs.showDialog<Date>(
+    (close) => <BirthDateWheel picker={picker} onConfirm={close} onCancel={() => close()} />,
+    { label: 'Date of birth' },
+  );
 }

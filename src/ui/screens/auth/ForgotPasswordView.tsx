@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useViewModel } from '@/ui/useViewModel';
 import { AccountButton, AccountForm, AccountScreen, EmailField, WelcomeBlock } from './AccountForm';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
-import { useAccountModel } from './useAccountModel';
 
 /** Route "/forgot-password-view": the address that the reset code is mailed to. No chevron. */
 export const ForgotPasswordView = observer(function ForgotPasswordView({
@@ -9,7 +9,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView({
 }: {
   model?: ForgotPasswordViewModel;
 }) {
-  const model = useAccountModel(() => given ?? new ForgotPasswordViewModel());
+  const model = useViewModel(() => given ?? new ForgotPasswordViewModel());
   return (
     <AccountScreen>
       <AccountForm label="Forgot password" onSubmit={model.resetPassword} centred>

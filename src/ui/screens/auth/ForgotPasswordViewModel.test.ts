@@ -1,5 +1,6 @@
 import { type ResetPasswordResult, SignInError } from '@/services/AuthenticationService';
-import { deferred, fakeNavigation, fakeToasts } from './accountTestKit';
+import { deferred } from '@/testing/deferred';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 
 const CODE_SENT: ResetPasswordResult = {
@@ -69,5 +70,22 @@ describe('ForgotPasswordViewModel', () => {
     await first;
     expect(resetPassword).toHaveBeenCalledTimes(1);
     expect(navigation.replaceWith).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a remount, an answer to the request of the earlier mount changes nothing', async () => {
+    const { model, navigation, snackBars, resetPassword } = setup('ana@ovia.test');
+    const answer = deferred<ResetPasswordResult>();
+    resetPassword.mockReturnValueOnce(answer.promise);
+    model.initialize();
+    const sent = model.resetPassword();
+    model.dispose();
+    model.initialize();
+    answer.resolve(CODE_SENT);
+    await sent;
+    expect(navigation.replaceWith).not.toHaveBeenCalled();
+    expect(snackBars.shown).toEqual([]);
+    expect(model.isBusy).toBe(false);
+    await model.resetPassword();
+    expect(navigation.replaceWith).toHaveBeenCalledExactlyOnceWith('/passwordreset-view');
   });
 });

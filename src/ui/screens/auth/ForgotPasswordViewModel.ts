@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppHelper, showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import type { ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { matchesEmailPattern } from './emailPattern';
 import { errorKind, errorText } from './errorText';
@@ -9,7 +10,7 @@ import { errorKind, errorText } from './errorText';
 export interface ForgotPasswordDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'resetPassword'>;
-  showSnackBar: (text: string) => void;
+  showSnackBar: ShowToast;
   hideKeyboard: () => void;
 }
 
@@ -39,6 +40,7 @@ export class ForgotPasswordViewModel extends AccountScreenModel {
 
   /** The address goes out as typed: a leading blank fails the pattern, trailing ones are sent. */
   readonly resetPassword = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     this.deps.hideKeyboard();
     const { email } = this;
@@ -47,10 +49,10 @@ export class ForgotPasswordViewModel extends AccountScreenModel {
     runInAction(() => (this.isBusy = true));
     try {
       await this.deps.auth.resetPassword(email);
-      if (!this.disposed) void this.deps.navigation.replaceWith('/passwordreset-view');
+      if (live()) void this.deps.navigation.replaceWith('/passwordreset-view');
     } catch (e) {
       showLog(`${this.tag} : reset not started: ${errorKind(e)}`);
-      if (!this.disposed) this.deps.showSnackBar(errorText(e));
+      if (live()) this.deps.showSnackBar(errorText(e));
     } finally {
       runInAction(() => (this.isBusy = false));
     }

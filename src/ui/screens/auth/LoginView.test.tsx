@@ -4,7 +4,7 @@ import { FakePlatformToast } from '@/platform/toast/fake';
 import { setPlatformToast } from '@/platform/toast';
 import { LoginView } from './LoginView';
 import { EMPTY_FIELDS, LoginViewModel, MAIN_SCREEN } from './LoginViewModel';
-import { loginFakes, refused } from './testFakes';
+import { loginFakes, refused } from '@/testing/loginFakes';
 
 function renderLogin(fakes = loginFakes()) {
   const toast = new FakePlatformToast();

@@ -1,21 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useId } from 'react';
 import { Button, Input, TextField } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
-import { showPlatformToast } from '@/platform/toast';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl, svg_assets } from '@/styles/svg_assets';
-import { AuthFrame, BackChevron } from './AuthFrame';
+import { showToast } from '@/ui/toast';
+import { useViewModel } from '@/ui/useViewModel';
+import { AuthFrame, BackChevron } from '@/ui/plainwidgets/AuthFrame';
 import styles from './Login.module.css';
 import { LoginViewModel } from './LoginViewModel';
 
 /** Route "/login-view": sign-in by e-mail and password. */
 export function LoginView({ model: given }: { model?: LoginViewModel }) {
-  const [model] = useState(() => given ?? new LoginViewModel());
-  useEffect(() => {
-    model.start();
-    return model.dispose;
-  }, [model]);
+  const model = useViewModel(
+    () => given ?? new LoginViewModel(),
+    (m) => {
+      m.start();
+      return m.dispose;
+    },
+  );
   return <LoginScreen model={model} />;
 }
 
@@ -26,7 +29,7 @@ const LoginScreen = observer(function LoginScreen({ model }: { model: LoginViewM
   }
   const login = async () => {
     await model.handleLogin();
-    if (model.shouldShowMessage) void showPlatformToast(model.message);
+    if (model.shouldShowMessage) showToast(model.message);
   };
   return (
     <div className={styles.screen}>

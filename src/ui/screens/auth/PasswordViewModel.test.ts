@@ -1,5 +1,6 @@
 import { type ResetPasswordResult, SignInError } from '@/services/AuthenticationService';
-import { deferred, fakeNavigation, fakeToasts } from './accountTestKit';
+import { deferred } from '@/testing/deferred';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { PasswordViewModel, RESET_REFUSED } from './PasswordViewModel';
 
 const RESET: ResetPasswordResult = { isPasswordReset: true, nextStep: { resetPasswordStep: 'DONE' } };

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import { type AuthenticationService, SignInError } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { errorKind, TRY_AGAIN } from './errorText';
 
@@ -10,7 +11,7 @@ export const RESET_REFUSED = 'Please enter valid code';
 export interface PasswordDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'pendingEmail' | 'confirmPassword'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 /** Sets the new password with the mailed code, for the address the reset was started for. */
@@ -42,13 +43,14 @@ export class PasswordViewModel extends AccountScreenModel {
 
   /** The "Login" button: the attempt, then what it came to as a toast. */
   readonly onLoginPressed = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     try {
       await this.resetPassword();
-      if (!this.codeValid && !this.disposed) void this.deps.toast(RESET_REFUSED);
+      if (!this.codeValid && live()) void this.deps.toast(RESET_REFUSED);
     } catch (e) {
       showLog(`${this.tag} : reset not completed: ${errorKind(e)}`);
-      if (!this.disposed) void this.deps.toast(TRY_AGAIN);
+      if (live()) void this.deps.toast(TRY_AGAIN);
     }
   };
 
@@ -57,6 +59,7 @@ export class PasswordViewModel extends AccountScreenModel {
    * apply. A refusal clears `codeValid`; any other failure is passed on.
    */
   readonly resetPassword = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     runInAction(() => {
       this.codeValid = true;
@@ -64,7 +67,7 @@ export class PasswordViewModel extends AccountScreenModel {
     });
     try {
       await this.deps.auth.confirmPassword(this.deps.auth.pendingEmail, this.newPassword, this.code);
-      if (!this.disposed) void this.deps.navigation.replaceWith('/login-view');
+      if (live()) void this.deps.navigation.replaceWith('/login-view');
     } catch (e) {
       if (!(e instanceof SignInError)) throw e;
       runInAction(() => (this.codeValid = false));

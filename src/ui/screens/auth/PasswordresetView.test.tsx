@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { SignInError } from '@/services/AuthenticationService';
-import { fakeNavigation, fakeToasts } from './accountTestKit';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { ForgotPasswordView } from './ForgotPasswordView';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { PasswordresetView } from './PasswordresetView';

@@ -7,8 +7,8 @@ import {
   NewPasswordField,
   WelcomeBlock,
 } from './AccountForm';
+import { useViewModel } from '@/ui/useViewModel';
 import { PasswordViewModel } from './PasswordViewModel';
-import { useAccountModel } from './useAccountModel';
 
 /** Route "/passwordreset-view": the new password and the mailed code. No chevron. */
 export const PasswordresetView = observer(function PasswordresetView({
@@ -16,7 +16,7 @@ export const PasswordresetView = observer(function PasswordresetView({
 }: {
   model?: PasswordViewModel;
 }) {
-  const model = useAccountModel(() => given ?? new PasswordViewModel());
+  const model = useViewModel(() => given ?? new PasswordViewModel());
   return (
     <AccountScreen>
       <AccountForm label="New password" onSubmit={model.onLoginPressed} centred>

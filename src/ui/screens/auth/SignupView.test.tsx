@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ModelEmailValidation } from '@/models/ModelEmailValidation';
-import { deferred, fakeNavigation, fakeToasts } from './accountTestKit';
+import { deferred } from '@/testing/deferred';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { SignupView } from './SignupView';
 import { SignupViewModel } from './SignupViewModel';
 

@@ -10,8 +10,8 @@ import {
   EmailField,
   NewPasswordField,
 } from './AccountForm';
+import { useViewModel } from '@/ui/useViewModel';
 import formStyles from './AccountForm.module.css';
-import { useAccountModel } from './useAccountModel';
 import styles from './Signup.module.css';
 import { SignupViewModel } from './SignupViewModel';
 
@@ -20,7 +20,7 @@ type Gender = (typeof GENDERS)[number];
 
 /** Route "/signup-view": a new account, then the verification screen. */
 export const SignupView = observer(function SignupView({ model: given }: { model?: SignupViewModel }) {
-  const model = useAccountModel(() => given ?? new SignupViewModel());
+  const model = useViewModel(() => given ?? new SignupViewModel());
   // Shown on this screen only: the gender is never sent anywhere.
   const [gender, setGender] = useState<Gender | null>(null);
 

@@ -1,6 +1,7 @@
 import { SignInError } from '@/services/AuthenticationService';
 import type { ModelEmailValidation } from '@/models/ModelEmailValidation';
-import { deferred, fakeNavigation, fakeToasts } from './accountTestKit';
+import { deferred } from '@/testing/deferred';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import type { CustomDayPicker } from './CustomDayPicker';
 import { ADDRESS_REFUSED, SignupViewModel, USERNAME_EXISTS } from './SignupViewModel';
 

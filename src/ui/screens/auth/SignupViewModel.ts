@@ -1,9 +1,12 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
+import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
+import { DialogService } from '@/services/navigation/DialogService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { pickBirthDate } from './BirthDateWheel';
 import { CustomDayPicker } from './CustomDayPicker';
@@ -20,7 +23,7 @@ export interface SignupDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'register'>;
   isEmailAddressValid: typeof ApiV2.isEmailAddressValid;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
   /** Shows the birth-date wheel; answers the confirmed day, or nothing when cancelled. */
   pickDate: (picker: CustomDayPicker) => Promise<Date | undefined>;
   now: () => Date;
@@ -29,7 +32,7 @@ export interface SignupDeps {
 const defaults = {
   ...accountDefaults,
   isEmailAddressValid: () => (email?: string) => ApiV2.isEmailAddressValid(email),
-  pickDate: () => pickBirthDate,
+  pickDate: () => (picker: CustomDayPicker) => pickBirthDate(picker, locator.get(DialogService)),
   now: () => () => new Date(),
 };
 
@@ -96,19 +99,22 @@ export class SignupViewModel extends AccountScreenModel {
 
   /** The birth-date field's tap: the wheel, then the confirmed day as "dd/MM/yyyy". */
   readonly openBirthDatePicker = async (): Promise<void> => {
+    const live = this.live();
     const picked = await this.deps.pickDate(CustomDayPicker.forBirthDate(this.deps.now(), this.minimumAge));
-    if (picked && !this.disposed) runInAction(() => (this.dob = format(picked, this.dateFormat)));
+    if (picked && live()) runInAction(() => (this.dob = format(picked, this.dateFormat)));
   };
 
   /** The "Register" button: an attempt, then its failed check or error as a toast. */
   readonly onRegisterPressed = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     await this.register();
-    if (!this.allValid && !this.disposed) this.toast(this.message);
+    if (!this.allValid && live()) this.toast(this.message);
   };
 
   /** One attempt; never fails (every error becomes `message` or a toast). */
   readonly register = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     runInAction(() => {
       this.setFlags(true);
@@ -122,19 +128,19 @@ export class SignupViewModel extends AccountScreenModel {
       }
       const { email, password, name, dob } = this;
       const check = await this.deps.isEmailAddressValid(email);
-      if (this.disposed) return;
+      if (!live()) return;
       if (!check.isValid) {
         this.toast(check.message || ADDRESS_REFUSED);
         return;
       }
       await this.deps.auth.register(dob, name, password, email);
-      if (this.disposed) return;
+      if (!live()) return;
       this.setFlags(true);
       void this.deps.navigation.replaceWith('/verification-view');
     } catch (e) {
       const text = errorText(e);
       showLog(`${this.tag} : registration failed: ${errorKind(e)}`);
-      if (this.disposed) return;
+      if (!live()) return;
       if (text === USERNAME_EXISTS) this.toast(text);
       else this.fail(text, FLAGS);
     } finally {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
+import { useViewModel } from '@/ui/useViewModel';
 import { AccountButton, AccountForm, AccountScreen, CodeField } from './AccountForm';
 import formStyles from './AccountForm.module.css';
-import { useAccountModel } from './useAccountModel';
 import { VerificationViewModel } from './VerificationViewModel';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 
 /** Route "/verification-view": the code mailed at sign-up, for the address just registered. */
 export const VerificationView = observer(function VerificationView({ navigation, model: given }: Props) {
-  const model = useAccountModel(() => given ?? new VerificationViewModel({ navigation }));
+  const model = useViewModel(() => given ?? new VerificationViewModel({ navigation }));
   return (
     <AccountScreen busy={model.isBusy} onBack={model.navigateToLogin}>
       <AccountForm label="Verify Email" onSubmit={model.confirmSignupFlow} centred>

@@ -1,5 +1,6 @@
 import { type CodeDelivery, SignInError, type SignUpResult } from '@/services/AuthenticationService';
-import { deferred, fakeNavigation, fakeToasts } from './accountTestKit';
+import { deferred } from '@/testing/deferred';
+import { fakeNavigation, fakeToasts } from '@/testing/accountTestKit';
 import { CODE_REFUSED, VerificationViewModel } from './VerificationViewModel';
 import { CODE_SENT, VerifyAgainViewModel } from './VerifyAgainViewModel';
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast } from '@/ui/toast';
 import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
 import { errorKind } from './errorText';
 
@@ -10,7 +11,7 @@ export const CODE_REFUSED = 'Please enter valid verification code';
 export interface VerificationDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'pendingEmail' | 'confirmSignupFlow'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 /** Confirms the mailed code for the address remembered at sign-up. */
@@ -31,6 +32,7 @@ export class VerificationViewModel extends AccountScreenModel {
 
   /** The code goes to the sign-in service as typed, also when empty. */
   readonly confirmSignupFlow = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     runInAction(() => (this.isBusy = true));
     let complete = false;
@@ -42,7 +44,7 @@ export class VerificationViewModel extends AccountScreenModel {
     } finally {
       runInAction(() => (this.isBusy = false));
     }
-    if (this.disposed) return;
+    if (!live()) return;
     if (complete) {
       void this.deps.toast('Thanks for registering with ovia.');
       void this.deps.navigation.replaceWith('/login-view');

@@ -4,8 +4,9 @@ import { FakeAppEvents } from '@/platform/appevents/fake';
 import type { CodeDelivery } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
+import { deferred } from '@/testing/deferred';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
-import { deferred, fakeToasts } from './accountTestKit';
+import { fakeToasts } from '@/testing/accountTestKit';
 import { VerifyAgainView } from './VerifyAgainView';
 import { VerifyAgainViewModel } from './VerifyAgainViewModel';
 

@@ -10,7 +10,7 @@ import {
   EmailField,
   WelcomeBlock,
 } from './AccountForm';
-import { useAccountModel } from './useAccountModel';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './VerifyAgain.module.css';
 import { VerifyAgainViewModel } from './VerifyAgainViewModel';
 
@@ -21,7 +21,7 @@ interface Props {
 
 /** Route "/verify-again-view": confirms an earlier account by address and code, or mails a new code. */
 export const VerifyAgainView = observer(function VerifyAgainView({ navigation, model: given }: Props) {
-  const model = useAccountModel(() => given ?? new VerifyAgainViewModel({ navigation }));
+  const model = useViewModel(() => given ?? new VerifyAgainViewModel({ navigation }));
   useBackGuard(model.goBack);
 
   return (

@@ -50,12 +50,14 @@ export class VerifyAgainViewModel extends AccountScreenModel {
 
   /** The "Verify" button: an attempt, then a failed check's message as a toast. */
   readonly onVerifyPressed = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     await this.verifyOtp();
-    if ((!this.emailValid || !this.codeValid) && !this.disposed) this.toast(this.message);
+    if ((!this.emailValid || !this.codeValid) && live()) this.toast(this.message);
   };
 
   readonly verifyOtp = async (): Promise<void> => {
+    const live = this.live();
     if (this.isBusy) return;
     const { email, code } = this;
     if (email === '') return this.invalid('Email cannot be empty', 'emailValid');
@@ -74,13 +76,14 @@ export class VerifyAgainViewModel extends AccountScreenModel {
       if (!complete) this.message = CODE_REFUSED;
       this.isBusy = false;
     });
-    if (this.disposed) return;
+    if (!live()) return;
     if (complete) void this.deps.navigation.replaceWith('/login-view');
     else this.toast(CODE_REFUSED);
   };
 
   /** Fails with the sign-in service's error when the new code could not be requested. */
   readonly resendOtp = async (): Promise<void> => {
+    const live = this.live();
     const { email } = this;
     if (email === '') return this.invalid('Email cannot be empty', 'emailValid');
     if (!matchesEmailPattern(email)) return this.invalid('Please enter valid email address', 'emailValid');
@@ -89,19 +92,20 @@ export class VerifyAgainViewModel extends AccountScreenModel {
       this.message = CODE_SENT;
       this.emailValid = true;
     });
-    if (!this.disposed) this.toast(CODE_SENT);
+    if (live()) this.toast(CODE_SENT);
   };
 
   /** " Resend Code": one request at a time; a failed one says so instead of staying silent. */
   readonly onResendPressed = async (): Promise<void> => {
+    const live = this.live();
     if (this.isResending) return;
     runInAction(() => (this.isResending = true));
     try {
       await this.resendOtp();
-      if (!this.emailValid && !this.disposed) this.toast(this.message);
+      if (!this.emailValid && live()) this.toast(this.message);
     } catch (e) {
       showLog(`${this.tag} : new code not sent: ${errorKind(e)}`);
-      if (!this.disposed) this.toast(failureText(e));
+      if (live()) this.toast(failureText(e));
     } finally {
       runInAction(() => (this.isResending = false));
     }

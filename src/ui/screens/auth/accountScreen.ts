@@ -1,13 +1,14 @@
 import { locator } from '@/app/locator';
-import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 
 /** What every account screen's view model takes from the registry, looked up only when not given. */
 export const accountDefaults = {
   navigation: () => locator.get(NavigationService),
   auth: () => locator.get(AuthenticationService),
-  toast: (): ((text: string) => unknown) => showPlatformToast,
+  toast: (): ShowToast => showToast,
 };
 
 /** The collaborators given, and the default of each one not given: nothing else is looked up. */
@@ -23,17 +24,22 @@ export function withDefaults<T extends object>(
 }
 
 /**
- * What every account screen's view model shares: once disposed, a request that answers late
- * changes nothing. A start after a dispose (a remount) makes the model live again.
+ * What every account screen's view model shares: a request that answers after a dispose, or
+ * after a dispose and a new start (a remount), changes nothing.
  */
 export abstract class AccountScreenModel {
-  protected disposed = false;
+  private readonly runs = new RunEpoch();
 
-  readonly start = (): void => {
-    this.disposed = false;
+  readonly initialize = (): void => {
+    this.runs.begin();
   };
 
   readonly dispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
   };
+
+  /** Taken before an await: whether the run live then is live still. */
+  protected live(): () => boolean {
+    return this.runs.current();
+  }
 }

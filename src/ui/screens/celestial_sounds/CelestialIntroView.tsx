@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import { CelestialIntroModel } from './CelestialIntroModel';
 
 export const CELESTIAL_TEXT =

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import type { PlaylistAction, PlaylistApi } from '@/api/playlists';
-import { showToast } from '@/ui/screens/musicplayer_full/playerShared';
+import { showToast } from '@/ui/toast';
 
 export const NAME_REQUIRED = 'Please enter Playlist Name';
 export const NO_CATEGORY = 'Open this track from one of the categories to add it to a playlist.';

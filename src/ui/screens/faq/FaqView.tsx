@@ -1,6 +1,6 @@
 import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
-import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
+import { BodyText, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 import styles from './Faq.module.css';
 
 // The answers keep their blanks and stops exactly as written.

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Button, Label, Slider, SliderOutput, SliderThumb, SliderTrack } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './Feedback.module.css';
 import { defaultFeedbackDeps, FeedbackViewModel } from './FeedbackViewModel';
-import { ratingDialog } from './RatingDialog';
 
 interface Props {
   navigation: NavigationService;
@@ -19,14 +16,7 @@ interface Props {
 
 /** Route "/feedback-view": a score from 1 to 10, then the rating prompt. */
 export function FeedbackView({ navigation, create }: Props) {
-  const [model] = useState(
-    () =>
-      create?.() ??
-      new FeedbackViewModel(
-        defaultFeedbackDeps(navigation, () => ratingDialog.show(locator.get(DialogService))),
-      ),
-  );
-  useEffect(() => model.dispose, [model]);
+  const model = useViewModel(() => create?.() ?? new FeedbackViewModel(defaultFeedbackDeps(navigation)));
   useBackGuard(model.goBackToSelectMusicScreen);
   return <FeedbackScreen model={model} />;
 }

@@ -1,29 +1,35 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { locator } from '@/app/locator';
-import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { MusicService } from '@/services/MusicService';
+import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { returnToTrackSource } from './feedbackReturn';
+import { ratingDialog } from './RatingDialog';
 
 export interface FeedbackDeps {
   auth: Pick<AuthenticationService, 'user' | 'currentIdToken'>;
   userAttributes: Pick<UserAttributesService, 'postFeedback'>;
   navigation: Pick<NavigationService, 'replaceWith' | 'popUntil' | 'back'>;
   music: MusicService;
-  toast: (message: string) => void;
+  toast: ShowToast;
   /** Opens the rating prompt over the feedback screen. */
   showRating: () => void;
 }
 
-export function defaultFeedbackDeps(navigation: NavigationService, showRating: () => void): FeedbackDeps {
+export function defaultFeedbackDeps(
+  navigation: NavigationService,
+  showRating: () => void = () => void ratingDialog.show(locator.get(DialogService)),
+): FeedbackDeps {
   return {
     auth: locator.get(AuthenticationService),
     userAttributes: locator.get(UserAttributesService),
     navigation,
     music: locator.get(MusicService),
-    toast: (message) => void showPlatformToast(message),
+    toast: showToast,
     showRating,
   };
 }
@@ -37,12 +43,10 @@ export function scoreText(value: number): string {
 export class FeedbackViewModel {
   sliderValue = 1.0;
   isBusy = false;
-  // A dispose begins a new run: the answer of a send from before it changes nothing, while a remount
-  // (the same model mounted again) sends and answers as before.
-  private run = 0;
+  private readonly runs = new RunEpoch();
 
   constructor(private readonly deps: FeedbackDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+    makeAutoObservable<this, 'deps' | 'runs'>(this, { deps: false, runs: false });
   }
 
   get valueLabel(): string {
@@ -56,13 +60,13 @@ export class FeedbackViewModel {
   /** Taps while a send runs are ignored: one score, one rating prompt. */
   submitFeedback = async (): Promise<void> => {
     if (this.isBusy) return;
+    const live = this.runs.current();
     this.isBusy = true;
-    const run = this.run;
     try {
       const { auth, userAttributes } = this.deps;
       const token = await auth.currentIdToken();
       const answer = await userAttributes.postFeedback(auth.user.userId, scoreText(this.sliderValue), token);
-      if (run !== this.run) return;
+      if (!live()) return;
       if (answer === 'Failure' || answer === 'failure') this.deps.toast('Failure');
       else this.deps.showRating();
     } finally {
@@ -82,7 +86,11 @@ export class FeedbackViewModel {
     this.deps.navigation.back();
   };
 
+  initialize = (): void => {
+    this.runs.begin();
+  };
+
   dispose = (): void => {
-    this.run += 1;
+    this.runs.end();
   };
 }

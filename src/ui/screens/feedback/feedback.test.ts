@@ -4,6 +4,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { popCountPredicate } from '@/services/navigation/popCountPredicate';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { FakeSystemBrowser } from '@/platform/browser/fake';
+import { deferred } from '@/testing/deferred';
 import { type OriginFlags, returnToTrackSource } from './feedbackReturn';
 import { FeedbackViewModel, scoreText } from './FeedbackViewModel';
 import { RatingViewModel } from './RatingViewModel';
@@ -17,12 +18,6 @@ const PATHS = [
   '/playlist-tracks-view',
   '/all-category-tracklist-view',
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** "/", "/list", "/feedback-view", and a music service with the given flags set. */
 function setUp(flags: Partial<OriginFlags> = {}) {
@@ -164,7 +159,9 @@ describe('FeedbackViewModel', () => {
 
   it('a screen mounted again after a dispose sends and opens the prompt as before', async () => {
     const { model, deps } = feedbackModel(async () => 'Thank you for your feedback');
+    model.initialize();
     model.dispose();
+    model.initialize();
     await model.submitFeedback();
     expect(deps.showRating).toHaveBeenCalledOnce();
   });

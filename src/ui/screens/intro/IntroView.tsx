@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { showLog } from '@/helpers/AppHelper';
 import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './Intro.module.css';
 import { INTRO_IMAGE, type IntroVideoController, IntroViewModel } from './IntroViewModel';
 import { buildKind } from '@/config/settings';
@@ -11,11 +11,13 @@ const asset = (path: string) => `${buildKind.baseUrl}${path}`;
 
 /** Route "/": the looping video while the sign-in check runs; the screen leaves by itself. */
 export function IntroView({ model: given }: { model?: IntroViewModel }) {
-  const [model] = useState(() => given ?? new IntroViewModel());
-  useEffect(() => {
-    void model.initilize();
-    return model.onDispose;
-  }, [model]);
+  const model = useViewModel(
+    () => given ?? new IntroViewModel(),
+    (m) => {
+      void m.initilize();
+      return m.onDispose;
+    },
+  );
   return <IntroScreen model={model} />;
 }
 

@@ -6,6 +6,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
 import { Routes } from '@/app/routes';
 
@@ -71,9 +72,7 @@ export class IntroViewModel {
   videoController: IntroVideoController | undefined;
 
   private readonly deps: IntroDeps;
-  /** Counts starts, so that a check begun before a dispose and a new start changes nothing. */
-  private run = 0;
-  private disposed = false;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<IntroDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -86,8 +85,7 @@ export class IntroViewModel {
   }
 
   readonly initilize = async (): Promise<void> => {
-    this.disposed = false;
-    this.run += 1;
+    this.runs.begin();
     this.videoController = new IntroVideoController(INTRO_VIDEO);
     this.deps
       .setShowAppUpdateDialog()
@@ -97,7 +95,7 @@ export class IntroViewModel {
 
   /** The sign-in check and the hand-over; whatever goes wrong, the member lands on a screen. */
   readonly navigate = async (): Promise<void> => {
-    const run = this.run;
+    const live = this.runs.current();
     const { userAttributes, tracker, navigation, auth, signIn } = this.deps;
     const returning = signIn.hostedReturn();
     if (returning) {
@@ -106,7 +104,7 @@ export class IntroViewModel {
       return;
     }
     const signedIn = await this.isSignedIn();
-    if (this.disposed || run !== this.run) return;
+    if (!live()) return;
     // No way into the app around the consent step.
     if (signedIn && auth.user !== undefined && auth.user.tc_flag !== true) {
       signIn.offer({ kind: 'consent' });
@@ -119,7 +117,7 @@ export class IntroViewModel {
   };
 
   readonly onDispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
     this.videoController?.dispose();
   };
 

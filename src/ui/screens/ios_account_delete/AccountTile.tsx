@@ -1,6 +1,6 @@
 import { Button } from 'react-aria-components';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
-import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import styles from './AccountDelete.module.css';
 
 /** A page with one full-width glass tile that does one thing. */

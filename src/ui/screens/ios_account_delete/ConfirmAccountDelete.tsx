@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
-import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import styles from './AccountDelete.module.css';
 import { ConfirmAccountDeleteViewModel } from './ConfirmAccountDeleteViewModel';
 

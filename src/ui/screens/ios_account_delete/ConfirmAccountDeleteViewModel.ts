@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { type MailComposer, mailComposer, type MailMessage } from '@/platform/mail';
-import { showPlatformToast } from '@/platform/toast';
 import { AuthenticationService } from '@/services/AuthenticationService';
+import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
 import { settings } from '@/config/settings';
 import { Routes } from '@/app/routes';
@@ -27,7 +28,7 @@ export interface ConfirmAccountDeleteDeps {
   mail: MailComposer;
   memberEmail: () => string;
   deletionEmail: string;
-  toast: (text: string) => Promise<void>;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDeleteDeps => ({
@@ -35,8 +36,10 @@ const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDe
   mail: deps.mail ?? mailComposer,
   memberEmail: deps.memberEmail ?? (() => locator.get(AuthenticationService).userId),
   deletionEmail: deps.deletionEmail ?? deletionEmail(),
-  toast: deps.toast ?? showPlatformToast,
-  showDeleteSuccess: deps.showDeleteSuccess ?? showDeleteSuccessDialog,
+  toast: deps.toast ?? showToast,
+  showDeleteSuccess:
+    deps.showDeleteSuccess ??
+    ((address, onOk) => showDeleteSuccessDialog(address, onOk, locator.get(DialogService))),
 });
 
 /** The deletion question: "Yes" sends the request by mail and says so; anything else goes home. */
@@ -87,7 +90,7 @@ export class ConfirmAccountDeleteViewModel {
       await mail.compose(deletionRequest(to, memberEmail()));
     } catch (e) {
       showLog(`${this.tag} : mail composer not opened: ${e instanceof Error ? e.message : String(e)}`);
-      await toast(`Please write to ${to} to delete your account`);
+      toast(`Please write to ${to} to delete your account`);
     }
   }
 

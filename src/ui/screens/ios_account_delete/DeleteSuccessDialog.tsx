@@ -1,6 +1,5 @@
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import { AppStyles } from '@/styles/AppStyles';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
@@ -35,7 +34,7 @@ export function DeleteSuccessDialog({ address, onOk }: Props) {
 export function showDeleteSuccessDialog(
   address: string,
   onOk: () => void,
-  dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
+  dialogs: Pick<DialogService, 'showDialog'>,
 ): Promise<unknown> {
   return dialogs.showDialog(() => <DeleteSuccessDialog address={address} onOk={onOk} />, {
     dismissible: true,

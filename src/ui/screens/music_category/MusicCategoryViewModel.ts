@@ -1,31 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApiV2 } from '@/api/ApiV2';
-import { ApiV4 } from '@/api/ApiV4';
-import { AppPreferences } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
-import type { GetUserDetails } from '@/models/GetUserDetails';
 import type { ModelHome } from '@/models/ModelHome';
-import { createAppVersion } from '@/platform/appversion';
-import { settings } from '@/config/settings';
 import { type FacebookAppEvents, facebookAppEvents } from '@/platform/fbevents';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
+import { defaultSource, type HomePrompts, type HomeSource, wholeNumber } from './homeSource';
 
-/** Where the home start-up gets its data. */
-export interface HomeSource {
-  loadMember: () => Promise<GetUserDetails>;
-  loadHome: () => Promise<ModelHome>;
-  buildNumber: () => Promise<string>;
-  isShowAppUpdateDialog: () => Promise<boolean | undefined>;
-}
-
-/** The two prompts the start-up may put over the main screen; neither is waited for. */
-export interface HomePrompts {
-  showEvent: (event: string) => void;
-  showUpdate: () => void;
-}
+export type { HomePrompts, HomeSource } from './homeSource';
 
 export interface MusicCategoryDeps {
   navigation: Pick<NavigationService, 'navigateTo'>;
@@ -44,21 +28,6 @@ const noPrompts: HomePrompts = {
   showUpdate: () => showLog('MusicCategoryViewModel : no update dialog to show'),
 };
 
-const defaultSource = (): HomeSource => ({
-  loadMember: () => ApiV2.getUserDetails(),
-  loadHome: () => new ApiV4().apiGetHome(),
-  buildNumber: () => createAppVersion(settings().buildNumber).getBuildNumber(),
-  isShowAppUpdateDialog: () => AppPreferences.isShowAppUpdateDialog(),
-});
-
-const WHOLE = /^\d+$/;
-
-/** A trimmed text of digits as its number; anything else is none. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  return WHOLE.test(trimmed) ? Number(trimmed) : undefined;
-}
-
 /** The main screen's model: the home tab's start-up and the navigation keys of its cards. */
 export class MusicCategoryViewModel {
   readonly tag = 'MusicCategoryViewModel';
@@ -68,9 +37,7 @@ export class MusicCategoryViewModel {
   modelHome: ModelHome | undefined;
 
   private readonly deps: MusicCategoryDeps;
-  // Each start and each dispose begins a new run: answers of an earlier run change nothing, and a
-  // start after a dispose (a remount) works again.
-  private run = 0;
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<MusicCategoryDeps> = {}) {
     this.deps = {
@@ -98,25 +65,24 @@ export class MusicCategoryViewModel {
 
   /** The home start-up: member record, home content, then the event and update prompts. */
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const gone = () => run !== this.run;
+    const live = this.runs.begin();
     this.setBusy(true);
     this.setFailed(false);
     try {
       const { source, userAttributes } = this.deps;
       const member = await source.loadMember();
-      if (gone()) return;
+      if (!live()) return;
       const home = await source.loadHome();
-      if (gone()) return;
+      if (!live()) return;
       this.setHome(home);
       userAttributes.categoryList = member.music_options ?? [];
       if (member.notification_flag === '0') this.deps.prompts.showEvent(member.event ?? '');
-      await this.offerUpdate(member.version_code, gone);
+      await this.offerUpdate(member.version_code, live);
     } catch (e) {
       showLog(`${this.tag} : home not loaded: ${e instanceof Error ? e.message : String(e)}`);
-      if (!gone()) this.setFailed(true);
+      if (live()) this.setFailed(true);
     } finally {
-      if (!gone()) this.setBusy(false);
+      if (live()) this.setBusy(false);
     }
   };
 
@@ -144,7 +110,7 @@ export class MusicCategoryViewModel {
   readonly navigateToOviaSoundScapesView = (): void => this.push('/ovia-soundscapes-nav');
 
   readonly dispose = (): void => {
-    this.run += 1;
+    this.runs.end();
   };
 
   // A Map, so that a key such as "constructor" finds nothing.
@@ -177,7 +143,7 @@ export class MusicCategoryViewModel {
   }
 
   /** A newer build on the server asks for the update, unless "Not Now" was chosen in this run. */
-  private async offerUpdate(versionCode: string | undefined, gone: () => boolean): Promise<void> {
+  private async offerUpdate(versionCode: string | undefined, live: () => boolean): Promise<void> {
     const { source, prompts } = this.deps;
     let build: number | undefined;
     try {
@@ -186,11 +152,11 @@ export class MusicCategoryViewModel {
       showLog(`${this.tag} : build number not read: ${String(e)}`);
     }
     const latest = wholeNumber(versionCode);
-    if (build === undefined || latest === undefined || build >= latest || gone()) return;
+    if (build === undefined || latest === undefined || build >= latest || !live()) return;
     source
       .isShowAppUpdateDialog()
       .then((show) => {
-        if (show === true && !gone()) prompts.showUpdate();
+        if (show === true && live()) prompts.showUpdate();
       })
       .catch((e: unknown) => showLog(`${this.tag} : update preference not read: ${String(e)}`));
   }

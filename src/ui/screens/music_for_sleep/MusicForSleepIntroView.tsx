@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/styles/svg_assets';
-import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicForSleep.module.css';
 import { MusicForSleepIntroViewModel } from './MusicForSleepIntroViewModel';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
-import { AnswerPanel } from '@/ui/screens/all_category_trackslist/AnswerPanel';
-import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { AnswerPanel } from '@/ui/plainwidgets/AnswerPanel';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicForSleep.module.css';
 import { MusicForSleepQuestionsViewModel } from './MusicForSleepQuestionsViewModel';
 

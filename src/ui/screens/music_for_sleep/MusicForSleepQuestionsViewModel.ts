@@ -3,10 +3,11 @@ import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { Question } from '@/models/Question';
-import { showPlatformToast } from '@/platform/toast';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { sleepAnswerCode } from './sleepAnswerCode';
 
 export const CHOOSE_ANSWER = 'Please choose any answer';
@@ -15,14 +16,14 @@ export interface SleepQuestionsDeps {
   navigation: Pick<NavigationService, 'navigateTo'>;
   userAttributes: Pick<UserAttributesService, 'userSelectedQueAns'>;
   api: Pick<typeof ApiV2, 'getMusicQuestionsByType'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<SleepQuestionsDeps>): SleepQuestionsDeps => ({
   navigation: deps.navigation ?? locator.get(NavigationService),
   userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
   api: deps.api ?? ApiV2,
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** The sleep questions, one at a time; the chosen answers become the track list's sub-type. */
@@ -33,8 +34,8 @@ export class MusicForSleepQuestionsViewModel {
   questions: Question[] = [];
   updatePage = 0;
   private readonly deps: SleepQuestionsDeps;
-  /** Counts starts and disposals: an answer to an earlier start changes nothing. */
-  private run = 0;
+  /** An answer to an earlier start changes nothing. */
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<SleepQuestionsDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -53,8 +54,7 @@ export class MusicForSleepQuestionsViewModel {
   }
 
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.begin();
     runInAction(() => (this.isBusy = true));
     try {
       const questions = await this.deps.api.getMusicQuestionsByType('mfs');
@@ -112,6 +112,6 @@ export class MusicForSleepQuestionsViewModel {
   }
 
   dispose(): void {
-    this.run++;
+    this.runs.end();
   }
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AppStyles } from '@/styles/AppStyles';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { AnswerPanel } from '@/ui/screens/all_category_trackslist/AnswerPanel';
-import { CategoryFrame, frameStyles, NextButton } from '@/ui/screens/all_category_trackslist/CategoryFrame';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { AnswerPanel } from '@/ui/plainwidgets/AnswerPanel';
+import { CategoryFrame, frameStyles, NextButton } from '@/ui/plainwidgets/CategoryFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import { ThoughtGoalViewModel } from './ThoughtGoalViewModel';
 
 export const GOAL_HEADING = 'What is your goal for managing your thoughts today?';

@@ -2,10 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
-import { showPlatformToast } from '@/platform/toast';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { MAIN_ROUTE, TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { type ShowToast, showToast } from '@/ui/toast';
 
 export const SELECT_OPTION = 'Please select any option';
 
@@ -13,14 +14,14 @@ export interface ThoughtGoalDeps {
   navigation: Pick<NavigationService, 'navigateTo' | 'replaceWith'>;
   userAttributes: Pick<UserAttributesService, 'nextPageTitle' | 'userSelectedQueAns'>;
   api: Pick<typeof ApiV2, 'getMusicQuestionsByType'>;
-  toast: (text: string) => unknown;
+  toast: ShowToast;
 }
 
 const withDefaults = (deps: Partial<ThoughtGoalDeps>): ThoughtGoalDeps => ({
   navigation: deps.navigation ?? locator.get(NavigationService),
   userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
   api: deps.api ?? ApiV2,
-  toast: deps.toast ?? showPlatformToast,
+  toast: deps.toast ?? showToast,
 });
 
 /** The thoughts flow's goal: one answer of the first "mft" question, handed to the track list as its sub-type. */
@@ -31,8 +32,8 @@ export class ThoughtGoalViewModel {
   radioValue = '';
   choices: string[] = [];
   private readonly deps: ThoughtGoalDeps;
-  /** Counts starts and disposals: an answer to an earlier start changes nothing. */
-  private run = 0;
+  /** An answer to an earlier start changes nothing. */
+  private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<ThoughtGoalDeps> = {}) {
     this.deps = withDefaults(deps);
@@ -46,8 +47,7 @@ export class ThoughtGoalViewModel {
   }
 
   readonly initialize = async (): Promise<void> => {
-    const run = ++this.run;
-    const current = () => run === this.run;
+    const current = this.runs.begin();
     runInAction(() => {
       this.isBusy = true;
       this.pageTitle = this.deps.userAttributes.nextPageTitle;
@@ -91,6 +91,6 @@ export class ThoughtGoalViewModel {
   };
 
   dispose(): void {
-    this.run++;
+    this.runs.end();
   }
 }

@@ -2,9 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MusicService } from '@/services/MusicService';
-import { UserAttributesService } from '@/services/UserAttributesService';
-import { renderHost } from '@/ui/smartwidgets/hostForTests';
-import { makeEngine } from './engineFixture';
+import { renderHost } from '@/testing/hostForTests';
+import { makeEngine } from '@/testing/engineFixture';
 import { MusicPlayerFullView } from './MusicPlayerFullView';
 import { MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
 import { playerDialogs } from './playerDialogs';
@@ -28,7 +27,6 @@ function setUp(like = async () => 'Added to your favourites') {
     new MusicPlayerFullViewModel({
       music,
       navigation: host.navigation,
-      userAttributes: new UserAttributesService(),
       engine,
       dialogs: playerDialogs(host.dialogs),
       probe: async () => null,

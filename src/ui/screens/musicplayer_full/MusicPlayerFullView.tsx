@@ -1,33 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Button, Label, Slider, SliderOutput, SliderThumb, SliderTrack } from 'react-aria-components';
-import { locator } from '@/app/locator';
 import { ProgressBar } from '@/helpers/ProgressBar';
-import { DialogService } from '@/services/navigation/DialogService';
 import { assetUrl, SvgIcon } from '@/styles/svg_assets';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { addToPlaylistFromPlayer } from '@/ui/screens/playlist_dialog/openDialogPlaylist';
 import { PlaylistAddIcon } from '@/ui/screens/playlist_dialog/PlaylistAddIcon';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicPlayerFull.module.css';
 import { defaultPlayerDeps, MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
-import { playerDialogs } from './playerDialogs';
 
 const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 
 /** Route "/music-player-full-view": plays the track that `MusicService` holds. */
 export function MusicPlayerFullView({ create }: { create?: () => MusicPlayerFullViewModel }) {
   const scope = useNavigationEntry();
-  const [model] = useState(
-    () =>
-      create?.() ??
-      new MusicPlayerFullViewModel(defaultPlayerDeps(playerDialogs(locator.get(DialogService)))),
+  const model = useViewModel(
+    () => create?.() ?? new MusicPlayerFullViewModel(defaultPlayerDeps()),
+    (m) => {
+      m.start(scope?.entry);
+      return m.dispose;
+    },
+    [scope],
   );
-  useEffect(() => {
-    model.start(scope?.entry);
-    return model.dispose;
-  }, [model, scope]);
   // The system back asks before leaving, as the close button does.
   useBackGuard(model.confirmExit);
   return <PlayerScreen model={model} />;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
-import { UserAttributesService } from '@/services/UserAttributesService';
-import { makeEngine } from './engineFixture';
+import { deferred } from '@/testing/deferred';
+import { makeEngine } from '@/testing/engineFixture';
 import {
   MusicPlayerFullViewModel,
   MusicPlayerFullViewState,
@@ -28,12 +28,6 @@ const flush = () => vi.advanceTimersByTimeAsync(1);
 
 type Flag = 'fromWellnessPlaylist' | 'fromUserPlaylist' | 'fromAwtTrackList' | 'fromSoundscapes';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** The stack "/", "/list", then the player, with a real engine over a fake media element. */
 function setUp(
   options: { flag?: Flag; address?: () => Promise<string>; engine?: ReturnType<typeof makeEngine> } = {},
@@ -54,7 +48,6 @@ function setUp(
   const deps: PlayerDeps = {
     music,
     navigation,
-    userAttributes: new UserAttributesService(),
     engine,
     dialogs: {
       confirmExit: (onYes) => {

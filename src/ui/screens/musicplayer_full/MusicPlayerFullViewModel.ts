@@ -5,14 +5,19 @@ import { showLog } from '@/helpers/AppHelper';
 import { type DurationProbe, probeDuration } from '@/platform/audio';
 import type { MediaItem } from '@/platform/mediasession/types';
 import { MusicService } from '@/services/MusicService';
+import { DialogService } from '@/services/navigation/DialogService';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
-import { popCountPredicate } from '@/services/navigation/popCountPredicate';
-import { UserAttributesService } from '@/services/UserAttributesService';
+import { RunEpoch } from '@/ui/RunEpoch';
 import { TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
+import { type ShowToast, showToast } from '@/ui/toast';
 import { MyAudioHandler } from './MyAudioHandler';
 import { PageManager } from './PageManager';
 import type { PlaybackState } from './PlaybackState';
-import { convertDurationToFormat, showToast } from './playerShared';
+import { type PlayerDialogs, playerDialogs } from './playerDialogs';
+import { PlayerExit } from './PlayerExit';
+import { convertDurationToFormat } from './playerShared';
+
+export type { PlayerDialogs } from './playerDialogs';
 
 const TAG = 'MusicPlayerFullViewModel';
 export const START_DELAY_MS = 100;
@@ -35,21 +40,14 @@ export interface PlayerEngine {
   >;
 }
 
-/** The exit confirmation and the "Relax!" notice, which the view knows how to draw. */
-export interface PlayerDialogs {
-  confirmExit(onYesPress: () => void): void;
-  showRelax(): void;
-}
-
 export interface PlayerDeps {
   music: MusicService;
   navigation: NavigationService;
-  userAttributes: UserAttributesService;
   /** Absent when the media service failed at start-up. */
   engine: PlayerEngine | undefined;
   dialogs: PlayerDialogs;
   probe: DurationProbe;
-  toast: (message: string) => void;
+  toast: ShowToast;
   like: (trackId: string) => Promise<string>;
   /** Opens the share sheet with the track's share text; a failure is the sharer's to report. */
   share: (trackName: string) => Promise<void>;
@@ -60,11 +58,12 @@ function registryEngine(): PlayerEngine | undefined {
   return { handler: locator.get(MyAudioHandler), pageManager: locator.get(PageManager) };
 }
 
-export function defaultPlayerDeps(dialogs: PlayerDialogs): PlayerDeps {
+export function defaultPlayerDeps(
+  dialogs: PlayerDialogs = playerDialogs(locator.get(DialogService)),
+): PlayerDeps {
   return {
     music: locator.get(MusicService),
     navigation: locator.get(NavigationService),
-    userAttributes: locator.get(UserAttributesService),
     engine: registryEngine(),
     dialogs,
     probe: probeDuration,
@@ -91,10 +90,9 @@ export class MusicPlayerFullViewModel {
   isQueued = false;
   isCompleted = false;
 
-  private entry: NavEntry | undefined;
-  private disposed = false;
+  private readonly exit: PlayerExit;
   // Each start begins a new run; answers of an earlier run change nothing.
-  private epoch = 0;
+  private readonly runs = new RunEpoch();
   private kicked = false;
   private stopStarted = false;
   private lastProcessing: PlaybackState['processingState'] | undefined;
@@ -102,9 +100,11 @@ export class MusicPlayerFullViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: PlayerDeps) {
-    makeAutoObservable<this, 'deps' | 'entry' | 'timers' | 'cancelState'>(this, {
+    this.exit = new PlayerExit(deps.navigation, deps.music);
+    makeAutoObservable<this, 'deps' | 'exit' | 'timers' | 'cancelState' | 'runs'>(this, {
       deps: false,
-      entry: false,
+      runs: false,
+      exit: false,
       timers: false,
       cancelState: false,
     });
@@ -134,17 +134,16 @@ export class MusicPlayerFullViewModel {
 
   /** Runs once, when the screen is on the stack; `entry` is the player's own stack entry. */
   start = (entry?: NavEntry): void => {
-    this.entry = entry;
-    this.disposed = false;
+    this.exit.entry = entry;
     this.stopStarted = false;
-    this.epoch += 1;
+    this.runs.begin();
     void this.initialize();
   };
 
   initialize = async (): Promise<void> => {
     const { music, engine } = this.deps;
-    const epoch = this.epoch;
-    const gone = () => this.disposed || this.epoch !== epoch;
+    const live = this.runs.current();
+    const gone = () => !live();
     this.isLoading = true;
     this.trackBgImage = music.trackBgImage ?? '';
     this.trackName = music.trackName ?? '';
@@ -192,8 +191,9 @@ export class MusicPlayerFullViewModel {
   };
 
   like = async (): Promise<void> => {
+    const live = this.runs.current();
     const answer = await this.deps.like(this.trackId);
-    if (this.disposed) return;
+    if (!live()) return;
     if (answer !== 'Failure') runInAction(() => (this.isLiked = true));
     this.deps.toast(answer);
   };
@@ -212,33 +212,19 @@ export class MusicPlayerFullViewModel {
 
   /** The exit confirmation's Yes; the confirmation is still open above the player. */
   gotoTrackListView = (): void => {
-    const { music, navigation } = this.deps;
     this.stopEngine();
-    if (music.fromWellnessPlaylist) {
-      this.closeAbove();
-      void navigation.replaceWith('/wellness-playlist-view');
-    } else if (music.fromUserPlaylist) {
-      this.closeAbove();
-      void navigation.replaceWith('/playlist-tracks-view');
-    } else {
-      navigation.popUntil(popCountPredicate(2));
-    }
+    this.exit.leave();
   };
 
   /** The end of the track, once per screen. */
   onMusicComplete = (): void => {
-    if (this.isCompleted || this.disposed) return;
+    if (this.isCompleted || this.runs.ended()) return;
     this.isCompleted = true;
-    const { music, navigation } = this.deps;
-    // A dialog open at this moment would otherwise be the route that is left.
-    this.closeAbove();
-    if (this.entry && navigation.top !== this.entry) return;
-    if (music.fromAwtTrackList || music.fromSoundscapes) navigation.back();
-    else void navigation.replaceWith('/feedback-view');
+    this.exit.afterCompletion();
   };
 
   dispose = (): void => {
-    this.disposed = true;
+    this.runs.end();
     this.cancelState?.();
     this.cancelState = undefined;
     for (const timer of this.timers) clearTimeout(timer);
@@ -367,24 +353,9 @@ export class MusicPlayerFullViewModel {
   private after(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) runInAction(run);
+      if (!this.runs.ended()) runInAction(run);
     }, ms);
     this.timers.add(timer);
-  }
-
-  /** Closes what the player opened above itself (its dialogs). */
-  private closeAbove(): void {
-    const { navigation } = this.deps;
-    const entry = this.entry;
-    if (!entry) {
-      if (navigation.top?.layer === 'dialog') navigation.back();
-      return;
-    }
-    while (navigation.stack.includes(entry) && navigation.top !== entry) {
-      const top = navigation.top;
-      if (!top) break;
-      navigation.close(top);
-    }
   }
 
   private stopEngine(): void {

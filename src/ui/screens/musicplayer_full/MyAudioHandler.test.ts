@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeEngine, settle, trackItem } from './engineFixture';
+import { makeEngine, settle, trackItem } from '@/testing/engineFixture';
 
 const last = <T>(list: T[]) => list[list.length - 1]!;
 

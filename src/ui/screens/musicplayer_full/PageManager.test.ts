@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { createUsageTracker } from '@/app/usageTracker';
 import { Get, locator } from '@/app/locator';
-import { makeEngine, settle, trackItem } from './engineFixture';
+import { makeEngine, settle, trackItem } from '@/testing/engineFixture';
 import { MyAudioHandler } from './MyAudioHandler';
 import type { ProgressBarState } from './PageManager';
 import { PageManager } from './PageManager';

@@ -1,3 +1,5 @@
+import { type IObservableValue, observable, observe, runInAction } from 'mobx';
+
 /** The media service's playback record, which the lock screen and `PageManager` read. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 export type RepeatMode = 'none' | 'one' | 'group' | 'all';
@@ -36,24 +38,29 @@ export const initialPlaybackState: PlaybackState = {
   errorMessage: null,
 };
 
-/** A value with listeners; a new subscriber gets the latest value at once. */
+/**
+ * A MobX box of the latest value: views read `value` as any observable, the engine's own
+ * listeners subscribe. Every `add` notifies, also of a value equal to the last, as the media
+ * service's streams do; a new subscriber gets the latest value at once.
+ */
 export class Published<T> {
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly box: IObservableValue<T>;
 
-  constructor(private current: T) {}
+  constructor(initial: T) {
+    this.box = observable.box(initial, { deep: false, equals: () => false });
+  }
 
   get value(): T {
-    return this.current;
+    return this.box.get();
   }
 
   add(value: T): void {
-    this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
+    runInAction(() => this.box.set(value));
   }
 
   subscribe(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    listener(this.current);
-    return () => this.listeners.delete(listener);
+    const stop = observe(this.box, (change) => listener(change.newValue));
+    listener(this.box.get());
+    return stop;
   }
 }

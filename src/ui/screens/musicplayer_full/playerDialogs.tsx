@@ -1,7 +1,12 @@
 import type { DialogService } from '@/services/navigation/DialogService';
 import { DialogExitMusicPlayer } from '@/ui/smartwidgets/DialogExitMusicPlayer';
 import { experience_view } from '@/ui/smartwidgets/ExperienceDialog';
-import type { PlayerDialogs } from './MusicPlayerFullViewModel';
+
+/** The exit confirmation and the "Relax!" notice, which the view knows how to draw. */
+export interface PlayerDialogs {
+  confirmExit(onYesPress: () => void): void;
+  showRelax(): void;
+}
 
 export const EXIT_TITLE = 'Experience change!';
 export const EXIT_MESSAGE = 'Are you sure you want to change your experience?';

@@ -1,10 +1,3 @@
-import { showPlatformToast } from '@/platform/toast';
-
-/** The short message of the screen models: the platform toast at the bottom of the screen. */
-export function showToast(message: string): void {
-  void showPlatformToast(message);
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "mm:ss" under an hour, "hh:mm:ss" from one hour on; the hours are not wrapped. */

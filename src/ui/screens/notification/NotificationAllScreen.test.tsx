@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NotificationStatusItem } from '@/models/ModelNotificationStatus';
 import { ModelNotificationTimes } from '@/models/ModelNotificationTimes';
-import { renderHost, tapOutside } from '@/ui/smartwidgets/hostForTests';
+import { renderHost, tapOutside } from '@/testing/hostForTests';
 import { NotificationAllScreen } from './NotificationAllScreen';
 import { ReferenceDay, reminderClock } from './notification_custom_widget';
 import { reminderEntry } from './reminderEntries';

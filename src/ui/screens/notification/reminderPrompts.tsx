@@ -1,7 +1,7 @@
 import { Button, Heading } from 'react-aria-components';
 import { locator } from '@/app/locator';
 import { DialogService } from '@/services/navigation/DialogService';
-import { showToast } from '@/ui/screens/musicplayer_full/playerShared';
+import { showToast } from '@/ui/toast';
 import type { ReminderPrompts, SaveAnswer } from './NotificationAllScreenModel';
 import type { PickedTime } from './notification_custom_widget';
 import styles from './reminderPrompts.module.css';

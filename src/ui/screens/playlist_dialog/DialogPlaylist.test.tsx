@@ -6,7 +6,7 @@ import { dialogBuilders } from '@/app/setupDialogUI';
 import { setPlatformToast } from '@/platform/toast';
 import { FakePlatformToast } from '@/platform/toast/fake';
 import { DialogService } from '@/services/navigation/DialogService';
-import { renderHost, tapOutside } from '@/ui/smartwidgets/hostForTests';
+import { renderHost, tapOutside } from '@/testing/hostForTests';
 import { openDialogPlaylist } from './openDialogPlaylist';
 
 // The dialogs' code loads with their first opening: load it before the clock of each case starts.

@@ -11,7 +11,7 @@ import {
   NO_CATEGORY,
 } from '@/ui/screens/create_playlist_dialog/DialogCreatePlaylistViewModel';
 import type { NameDialogRequest } from '@/ui/screens/create_playlist_dialog/nameDialogRequest';
-import { showToast } from '@/ui/screens/musicplayer_full/playerShared';
+import { showToast } from '@/ui/toast';
 import { type DialogPlaylistArgs, openPlaylistTracks } from './openDialogPlaylist';
 
 export interface DialogPlaylistDeps {

@@ -1,9 +1,9 @@
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
 import { type ShareSheet, shareSheet } from '@/platform/share';
-import { NavigationService } from '@/services/navigation/NavigationService';
+import type { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
+import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
 import styles from './ShareWithFriends.module.css';
 import { shareApp } from './shareApp';
@@ -15,6 +15,7 @@ interface Props {
 
 /** Route "/share-with-friends-view": invites friends through the system share sheet. */
 export function ShareWithFriendsView({ sheet = shareSheet, navigation }: Props) {
+  const scope = useNavigationEntry();
   return (
     <main
       className={styles.screen}
@@ -22,7 +23,7 @@ export function ShareWithFriendsView({ sheet = shareSheet, navigation }: Props) 
     >
       <WidgetAppbarProfile
         title="Share Ovia Wellness"
-        onBack={() => void (navigation ?? locator.get(NavigationService)).back()}
+        onBack={() => void (navigation ?? scope?.navigation)?.back()}
       />
       <div className={styles.panel}>
         <img

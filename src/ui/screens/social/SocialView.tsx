@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { type SvgAssetName, SvgIcon } from '@/styles/svg_assets';
-import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
+import { BodyText, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 import styles from './Social.module.css';
 import { SocialViewModel } from './SocialViewModel';
 

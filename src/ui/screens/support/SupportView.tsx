@@ -1,5 +1,5 @@
-import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
 import { settings } from '@/config/settings';
+import { BodyText, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 
 export const supportEmail = (): string => settings().supportEmail;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BodyText, InfoScreen } from '@/ui/screens/about/InfoScreen';
+import { BodyText, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 import { TermsViewModel } from './TermsViewModel';
 
 /** Route "/terms-view": the privacy policy, the terms of service and the cookie policy. */

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderHost } from '../hostForTests';
+import { renderHost } from '@/testing/hostForTests';
 import { showSideNav } from './SideNavView';
 import { type SideNavContext, type SideNavDeps, SideNavViewModel } from './SideNavViewModel';
 

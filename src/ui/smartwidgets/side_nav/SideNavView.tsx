@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import { AppStyles } from '@/styles/AppStyles';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './SideNav.module.css';
 import { SideNavIcon, type SideNavIconName } from './SideNavIcons';
 import { type SideNavContext, SideNavViewModel } from './SideNavViewModel';
@@ -29,12 +28,8 @@ interface Props {
 
 /** The side menu: the app's main destinations and sign-out, in a drawer over the screen. */
 const SideNav = observer(function SideNavView({ close, model: given }: Props) {
-  const [model] = useState(() => given ?? new SideNavViewModel());
+  const model = useViewModel(() => given ?? new SideNavViewModel());
   const scope = useNavigationEntry();
-  useEffect(() => {
-    model.initialize();
-    return model.dispose;
-  }, [model]);
 
   const context: SideNavContext = {
     close,
@@ -83,10 +78,7 @@ function renderMenuItem(label: string) {
 export const SideNavView = Object.assign(SideNav, { renderMenuItem });
 
 /** Opens the side menu over the current screen; a tap beside it or the system back closes it. */
-export function showSideNav(
-  dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
-  model?: () => SideNavViewModel,
-) {
+export function showSideNav(dialogs: Pick<DialogService, 'showDialog'>, model?: () => SideNavViewModel) {
   return dialogs.showDialog((close) => <SideNavView close={() => close()} model={model?.()} />, {
     label: 'Side menu',
   });

@@ -3,7 +3,7 @@ import { Button } from 'react-aria-components';
 import { ColourList } from '@/models/ColourList';
 import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
 import { PictureBox } from '../tabs/PictureBox';
 import { pressableClass, ScreenBackground } from '../typed_tracks/ScreenBackground';

@@ -4,7 +4,7 @@ import type { TrackModel } from '@/models/TrackModel';
 import { AppStyles } from '@/styles/AppStyles';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { WidgetNavbarDrawer } from '@/ui/smartwidgets/WidgetNavbarDrawer';
 import { pressableClass, ScreenBackground } from '../typed_tracks/ScreenBackground';
 import { trackPicture, trackTitle } from '../typed_tracks/trackFace';

@@ -1,5 +1,5 @@
 import type { ModelAWTTracklist } from '@/models/ModelAWTTracklist';
-import { showToast } from '@/ui/screens/musicplayer_full/playerShared';
+import { showToast } from '@/ui/toast';
 import { describeError, type TypedTrackDeps, TypedTrackListModel } from '../typed_tracks/TypedTrackListModel';
 
 export const NO_SOUNDSCAPES = 'Soundscapes could not be loaded.';

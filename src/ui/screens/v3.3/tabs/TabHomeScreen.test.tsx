@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
+import { type ReactNode, StrictMode } from 'react';
 import { GetUserDetails } from '@/models/GetUserDetails';
 import { ModelHome } from '@/models/ModelHome';
 import { FakeFacebookAppEvents } from '@/platform/fbevents/fake';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
+import { deferred } from '@/testing/deferred';
 import { EntryContext } from '@/ui/navigation/EntryContext';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { TabHomeScreen } from './TabHomeScreen';
@@ -25,11 +26,7 @@ const card = (
   end_color: end,
 });
 
-function setUp(
-  home: unknown,
-  loadHome?: () => Promise<ModelHome>,
-  wrapper?: (props: { children: ReactNode }) => ReactNode,
-) {
+function setUp(home: unknown, loadHome?: () => Promise<ModelHome>, wrap = (node: ReactNode) => node) {
   const pushed: string[] = [];
   const model = new MusicCategoryViewModel({
     navigation: {
@@ -50,7 +47,7 @@ function setUp(
     prompts: { showEvent: vi.fn(), showUpdate: vi.fn() },
     appEvents: new FakeFacebookAppEvents(),
   });
-  const view = render(<TabHomeScreen model={model} />, { wrapper });
+  const view = render(wrap(<TabHomeScreen model={model} />));
   return { model, pushed, view };
 }
 
@@ -123,22 +120,34 @@ describe('TabHomeScreen', () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     let covered = false;
     const scope = () => ({ entry: {} as NavEntry, navigation: {} as NavigationService, covered });
-    const Stack = ({ children }: { children: ReactNode }) => (
-      <EntryContext.Provider value={scope()}>{children}</EntryContext.Provider>
+    const inStack = (node: ReactNode) => (
+      <EntryContext.Provider value={scope()}>{node}</EntryContext.Provider>
     );
-    const { view, model } = setUp({ status: true, data: [] }, undefined, Stack);
+    const { view, model } = setUp({ status: true, data: [] }, undefined, inStack);
     await screen.findByText((_, el) => el?.tagName === 'VIDEO');
     fireEvent.loadedData(document.querySelector('video')!);
     expect(play).toHaveBeenCalledTimes(1);
     expect(pause).not.toHaveBeenCalled();
 
     covered = true;
-    view.rerender(<TabHomeScreen model={model} />);
+    view.rerender(inStack(<TabHomeScreen model={model} />));
     expect(pause).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
 
     covered = false;
-    view.rerender(<TabHomeScreen model={model} />);
+    view.rerender(inStack(<TabHomeScreen model={model} />));
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('under strict mode (mounted, unmounted, mounted again) applies the home answered after the remount', async () => {
+    const answer = deferred<ModelHome>();
+    const loadHome = vi.fn(() => answer.promise);
+    setUp({}, loadHome, (node) => <StrictMode>{node}</StrictMode>);
+    // The first start's member answer comes after its dispose: only the live start asks for home.
+    await vi.waitFor(() => expect(loadHome).toHaveBeenCalledOnce());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    answer.resolve(ModelHome.fromJson({ status: true, data: [{ category_section_title: 'Live' }] }));
+    expect(await screen.findByRole('heading', { name: 'Live' })).toBeInTheDocument();
+    expect(document.querySelector('section[aria-busy="true"]')).toBeNull();
   });
 });

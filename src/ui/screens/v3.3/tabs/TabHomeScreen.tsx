@@ -5,10 +5,11 @@ import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
 import type { Category, CategoryData } from '@/models/ModelHome';
 import { assetUrl } from '@/styles/svg_assets';
-import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
-import { homePrompts } from './homePrompts';
-import { PictureBox } from './PictureBox';
+import type { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { useCoveredByScreen } from '@/ui/navigation/EntryContext';
+import { useViewModel } from '@/ui/useViewModel';
+import { createHomeTabModel } from './homeTabModel';
+import { PictureBox } from './PictureBox';
 import { scrollToEnd } from './scrollToEnd';
 import styles from './TabHome.module.css';
 
@@ -16,11 +17,7 @@ export const HOME_VIDEO = 'assets/videos/home_video.mp4';
 
 /** The home tab: the greeting over a looping video, then the server's sections of cards. */
 const TabHome = observer(function TabHomeScreen({ model: given }: { model?: MusicCategoryViewModel }) {
-  const [model] = useState(() => given ?? new MusicCategoryViewModel({ prompts: homePrompts() }));
-  useEffect(() => {
-    void model.initialize();
-    return model.dispose;
-  }, [model]);
+  const model = useViewModel(() => given ?? createHomeTabModel());
 
   const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
   if (model.isBusy) {

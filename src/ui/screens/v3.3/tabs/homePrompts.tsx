@@ -1,5 +1,4 @@
-import { locator } from '@/app/locator';
-import { DialogService } from '@/services/navigation/DialogService';
+import type { DialogService } from '@/services/navigation/DialogService';
 import type { HomePrompts } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { DialogEvent } from '@/ui/smartwidgets/DialogEvent';
 import { DialogUpdateNow } from '@/ui/smartwidgets/DialogUpdateNow';
@@ -14,7 +13,7 @@ export interface PromptModels {
 
 /** The event message stays until its close icon; the update prompt also closes on a tap beside it. */
 export function homePrompts(
-  dialogs: Pick<DialogService, 'showDialog'> = locator.get(DialogService),
+  dialogs: Pick<DialogService, 'showDialog'>,
   models: PromptModels = {},
 ): HomePrompts {
   return {

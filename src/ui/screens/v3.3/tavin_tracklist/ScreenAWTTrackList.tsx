@@ -4,7 +4,7 @@ import type { TavinCategoryData } from '@/models/ModelAwakenWithTavinHome';
 import type { TrackModel } from '@/models/TrackModel';
 import { assetUrl } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
-import { useViewModel } from '@/ui/screens/all_category_trackslist/useViewModel';
+import { useViewModel } from '@/ui/useViewModel';
 import { WidgetNoData } from '@/ui/smartwidgets/WidgetNoData';
 import { pressableClass, ScreenBackground } from '../typed_tracks/ScreenBackground';
 import { trackPicture, trackTitle } from '../typed_tracks/trackFace';

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { Button } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
 import { assetUrl } from '@/styles/svg_assets';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './ScreenSettings.module.css';
 import { SettingsIcon, type SettingsIconName } from './SettingsIcons';
 import { ScreenSettingsViewModel } from './ScreenSettingsViewModel';
@@ -38,11 +39,13 @@ export const ScreenSettingsView = observer(function ScreenSettingsView({
 }: {
   model?: ScreenSettingsViewModel;
 }) {
-  const [model] = useState(() => given ?? new ScreenSettingsViewModel());
-  useEffect(() => {
-    model.start();
-    return model.dispose;
-  }, [model]);
+  const model = useViewModel(
+    () => given ?? new ScreenSettingsViewModel(),
+    (m) => {
+      m.start();
+      return m.dispose;
+    },
+  );
 
   const run = (entry: Entry) =>
     entry.action === 'signOut' ? void model.signOut() : model.open(entry.action);

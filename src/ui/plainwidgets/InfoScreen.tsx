@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppStyles } from '@/styles/AppStyles';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
-import { AuthFrame } from '@/ui/screens/auth/AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import styles from './InfoScreen.module.css';
 
 interface InfoScreenProps {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { GetUserDetails } from '@/models/GetUserDetails';
-import type { LoginDeps } from './LoginViewModel';
+import type { LoginDeps } from '@/ui/screens/auth/LoginViewModel';
 
 type SignIn = { isSignedIn: boolean; nextStep: { signInStep: string } };
 export const signedIn: SignIn = { isSignedIn: true, nextStep: { signInStep: 'DONE' } };

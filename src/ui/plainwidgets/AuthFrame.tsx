@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import styles from './AuthFrame.module.css';
@@ -29,7 +27,7 @@ export function AuthFrame({
   const scope = useNavigationEntry();
   const goBack = () => {
     if (onBack) onBack();
-    else (scope?.navigation ?? locator.get(NavigationService)).back();
+    else scope?.navigation.back();
   };
   return (
     <div

@@ -4,9 +4,9 @@ import { HtmlAudioEngine } from '@/platform/audio';
 import { FakeMediaElement } from '@/platform/audio/fake';
 import { FakeMediaSession } from '@/platform/mediasession/fake';
 import type { MediaItem } from '@/platform/mediasession/types';
-import { MyAudioHandler } from './MyAudioHandler';
-import { PageManager } from './PageManager';
-import type { PlaybackState } from './PlaybackState';
+import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
+import { PageManager } from '@/ui/screens/musicplayer_full/PageManager';
+import type { PlaybackState } from '@/ui/screens/musicplayer_full/PlaybackState';
 
 // Every listener writes a debug line; keep the test output readable.
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { FakeAppEvents } from '@/platform/appevents/fake';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RouteTable } from '@/services/navigation/RouteTable';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
-import { AuthFrame } from './AuthFrame';
+import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 
 function host(frame: () => React.JSX.Element) {
   const navigation = new NavigationService();

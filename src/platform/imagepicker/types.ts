@@ -1,0 +1,10 @@
+/** Whether the app may read the member's photos; "limited" is a chosen few, which is enough to pick. */
+export type PhotoPermission = 'granted' | 'limited' | 'prompt' | 'denied';
+
+/** The system's picture picker over the member's photo gallery. */
+export interface ImagePicker {
+  photoPermission(): Promise<PhotoPermission>;
+  requestPhotoPermission(): Promise<PhotoPermission>;
+  /** One picture from the gallery; none when the member backs out. */
+  pickImage(): Promise<Blob | undefined>;
+}
