@@ -1,72 +1,124 @@
-// JavaScript (gzip) the app loads before its first screen shows.
+// From opening the app to its first usable screen, for a new member (the sign-in intro) and for a
+// signed-in one (the home tab's content), at full speed and on a CPU four times slower: first paint,
+// the first usable screen, and the JavaScript (gzip) loaded before it.
 /* global window, document, MutationObserver */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { OUT_DIR } from './lib/build.mjs';
+import { PHONE } from './lib/browser.mjs';
+import { appRig, median, signedInMember } from './lib/rig.mjs';
 
 export const name = 'first-screen';
-export const title = 'JavaScript before the first screen';
-export const budget = { value: 150, unit: 'KB gzip' };
+export const title = 'First paint, first usable screen and the JavaScript before it';
+
+const RUNS = 5;
+const RATES = [1, 4];
+
+// What a member can use first: the sign-in intro's content, or the home tab's cards.
+const MEMBERS = [
+  { who: 'new member', usable: '[data-route="/authIntro"] button' },
+  { who: 'signed-in member', usable: '[data-route="/music-category-view"] [role="group"] button' },
+];
+
+const BUDGET = {
+  paint: { 1: 150 },
+  usable: { 1: 400, 4: 900 },
+  js: 150,
+};
 
 const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);
 
-/**
- * The navigation host marks the top screen's box with data-route and fills it once the screen's
- * code has loaded; until the host exists, any content of #root counts as the first screen.
- */
-function firstScreenSelector() {
-  const assets = join(OUT_DIR, 'assets');
-  const hasRoutes = readdirSync(assets)
-    .filter((file) => file.endsWith('.js'))
-    .some((file) => readFileSync(join(assets, file), 'utf8').includes('data-route'));
-  return hasRoutes ? '[data-route] > *' : '#root > *';
+/** One cold start in a context of its own: nothing cached, nothing stored but the session. */
+async function coldStart(browser, rig, { usable, member, rate }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    if (member) await rig.helpers.storeSession(page, member);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // Taken in the page itself, the moment the screen's content is in the document.
+    await page.addInitScript((sel) => {
+      const mark = () => {
+        if (window.__usableAt === undefined && document.querySelector(sel)) {
+          window.__usableAt = performance.now();
+        }
+      };
+      new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+    }, usable);
+    await page.goto(rig.origin + '/');
+    await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
+      const usableAt = window.__usableAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= usableAt)
+        .map((entry) => entry.name);
+      // The entry script is the document's own, not a resource entry.
+      for (const script of document.querySelectorAll('script[type="module"][src]')) scripts.push(script.src);
+      return {
+        firstPaint: paint('first-paint'),
+        contentful: paint('first-contentful-paint'),
+        usableAt,
+        scripts,
+      };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
-export async function run({ context, origin }) {
-  const page = await context.newPage();
-  const selector = firstScreenSelector();
-  // The moment the first screen appears, taken in the page itself: the app moves on at once (the
-  // intro replaces itself), and what it loads for the next screen must not count.
-  await page.addInitScript((sel) => {
-    const mark = () => {
-      if (window.__firstScreenAt === undefined && document.querySelector(sel)) {
-        window.__firstScreenAt = performance.now();
+function gzipOf(dist, urls) {
+  const paths = [...new Set(urls.filter(isScript).map((url) => decodeURIComponent(new URL(url).pathname)))];
+  const files = paths.map((path) => ({ path, gzip: gzipSync(readFileSync(join(dist, path))).length }));
+  return { kb: files.reduce((sum, file) => sum + file.gzip, 0) / 1024, files };
+}
+
+export async function run({ browser }) {
+  const rig = await appRig();
+  const member = await signedInMember(rig);
+  const figures = [];
+  const files = [];
+  for (const { who, usable } of MEMBERS) {
+    for (const rate of RATES) {
+      const runs = [];
+      // Interleaved with nothing else: one cold start after the other, the median kept.
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(
+          await coldStart(browser, rig, { usable, member: who === 'new member' ? undefined : member, rate }),
+        );
       }
-    };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-  }, selector);
-
-  await page.goto(origin + '/');
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
-  const { shownAt, urls } = await page.evaluate(() => ({
-    shownAt: window.__firstScreenAt,
-    urls: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__firstScreenAt)
-      .map((entry) => entry.name),
-  }));
-
-  const files = [...new Set(urls.filter(isScript))].map((url) => {
-    const path = decodeURIComponent(new URL(url).pathname);
-    const gzip = gzipSync(readFileSync(join(OUT_DIR, path))).length;
-    return { path, gzip };
-  });
-  // The entry script is the document's own, not a resource entry.
-  const entry = await page.evaluate(() =>
-    [...document.querySelectorAll('script[type="module"][src]')].map((script) => script.src),
-  );
-  for (const url of entry) {
-    const path = decodeURIComponent(new URL(url).pathname);
-    if (!files.some((file) => file.path === path)) {
-      files.push({ path, gzip: gzipSync(readFileSync(join(OUT_DIR, path))).length });
+      const cpu = `${rate}x CPU`;
+      const paint = median(runs.map((r) => r.firstPaint ?? r.contentful ?? NaN));
+      figures.push({
+        title: `${who}: first paint, ${cpu}`,
+        value: paint,
+        unit: 'ms',
+        budget: BUDGET.paint[rate],
+        detail: `first contentful paint ${median(runs.map((r) => r.contentful ?? NaN)).toFixed(0)} ms`,
+      });
+      figures.push({
+        title: `${who}: first usable screen, ${cpu}`,
+        value: median(runs.map((r) => r.usableAt)),
+        unit: 'ms',
+        budget: BUDGET.usable[rate],
+        detail: `runs ${runs.map((r) => r.usableAt.toFixed(0)).join(', ')} ms`,
+      });
+      if (rate === 1) {
+        const js = gzipOf(rig.dist, runs[0].scripts);
+        figures.push({
+          title: `${who}: JavaScript before the first usable screen`,
+          value: js.kb,
+          unit: 'KB gzip',
+          budget: BUDGET.js,
+          detail: `${js.files.length} file(s)`,
+        });
+        files.push(
+          `${who}:`,
+          ...js.files.map((file) => `  ${file.path} ${(file.gzip / 1024).toFixed(1)} KB`),
+        );
+      }
     }
   }
-  await page.close();
-  const bytes = files.reduce((sum, file) => sum + file.gzip, 0);
-  return {
-    value: bytes / 1024,
-    detail: `${files.length} file(s) before ${selector} appeared, at ${Math.round(shownAt)} ms`,
-    files: files.map((file) => `${file.path} ${(file.gzip / 1024).toFixed(1)} KB`),
-  };
+  return { figures, files };
 }

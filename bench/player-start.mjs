@@ -1,40 +1,64 @@
-// Tap on a track in the list to audio playing, with the stand-ins, beyond the player's own start delay.
+// Tap on a track in the list to audio playing, with the stand-ins, beyond the player's own start
+// delay: the first tap of a run (the player's code and first stream) apart from the later ones.
 /* global document, window -- page functions run in the browser */
-import { leavePlayer, openTrackList, playerRig, waitForPlaying } from './lib/playerRig.mjs';
+import { leavePlayer, median, openTrackList, appRig, waitForPlaying } from './lib/rig.mjs';
 
 export const name = 'player-start';
 export const title = 'Tap on a track to audio playing, beyond the 100 ms start delay';
-export const budget = { value: 300, unit: 'ms' };
 
 // The player waits this long before its first play, by design.
 const START_DELAY_MS = 100;
 const RUNS = 5;
+const LATER_TAPS = 4;
+
+async function tapToPlaying(page, nth) {
+  await page.evaluate(() => (window.benchPlayingAt = undefined));
+  await page
+    .getByRole('button', { name: /^Play / })
+    .nth(nth)
+    .click();
+  await waitForPlaying(page);
+  return page.evaluate(() => window.benchPlayingAt - window.benchTapAt);
+}
 
 export async function run({ context }) {
-  const rig = await playerRig();
-  const page = await openTrackList(context, rig);
-  await page.evaluate(() => {
-    document.addEventListener('click', () => (window.benchTapAt = performance.now()), { capture: true });
-    document
-      .querySelector('audio')
-      .addEventListener('playing', () => (window.benchPlayingAt ??= performance.now()));
-  });
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    await page.evaluate(() => (window.benchPlayingAt = undefined));
-    await page
-      .getByRole('button', { name: /^Play / })
-      .nth(i % 2)
-      .click();
-    await waitForPlaying(page);
-    times.push(await page.evaluate(() => window.benchPlayingAt - window.benchTapAt));
+  const rig = await appRig();
+  const first = [];
+  const later = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await openTrackList(context, rig);
+    await page.evaluate(() => {
+      document.addEventListener('click', () => (window.benchTapAt = performance.now()), { capture: true });
+      // The audio element may not exist before the first tap: catch its first "playing" anywhere.
+      document.addEventListener('playing', () => (window.benchPlayingAt ??= performance.now()), {
+        capture: true,
+      });
+    });
+    first.push(await tapToPlaying(page, 0));
     await leavePlayer(page);
+    for (let i = 1; i <= LATER_TAPS; i++) {
+      later.push(await tapToPlaying(page, i % 2));
+      await leavePlayer(page);
+    }
+    await page.close();
   }
-  await page.close();
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const shown = (times) => times.map((t) => t.toFixed(0)).join(', ');
   return {
-    value: median - START_DELAY_MS,
-    detail: `median of ${RUNS} taps; tap to playing ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
+    figures: [
+      {
+        title: 'first tap on a track to audio playing, beyond the start delay',
+        value: median(first) - START_DELAY_MS,
+        unit: 'ms',
+        budget: 150,
+        detail: `median of ${RUNS} first taps; tap to playing ${shown(first)} ms`,
+      },
+      {
+        title: 'later taps on a track to audio playing, beyond the start delay',
+        value: median(later) - START_DELAY_MS,
+        unit: 'ms',
+        budget: 80,
+        detail: `median of ${later.length} later taps; tap to playing ${shown(later)} ms`,
+      },
+    ],
   };
 }

@@ -1,11 +1,14 @@
-// `npm run bench [-- name...] [--verbose] [--rebuild]`: builds the app in test mode if needed, serves it,
-// runs each bench in Chromium and prints its figure against its budget. Over budget is reported, not
-// failed. A new bench is a module with name, title, budget and run({ context, origin }) => { value }.
+// `npm run bench [-- name...] [--verbose] [--rebuild]`: runs each bench in Chromium and prints each of
+// its figures beside its budget. Over budget is reported, not failed. The benches that drive the app
+// share one production build served with the stand-ins (lib/rig.mjs); the pulse estimator runs on
+// its harness page of the test build. A bench is a module with name, title and
+// run({ browser, context, origin }) => { figures: [{ title, value, unit, budget?, detail? }] }, or,
+// for one figure, a module budget and run(...) => { value, detail? }.
 import { ensureTestBuild, OUT_DIR } from './lib/build.mjs';
 import { launchPhone } from './lib/browser.mjs';
+import { closeAppRig } from './lib/rig.mjs';
 import { serveStatic } from './lib/server.mjs';
 import * as firstScreen from './first-screen.mjs';
-import { closePlayerRig } from './lib/playerRig.mjs';
 import * as playerStart from './player-start.mjs';
 import * as pulseEstimator from './pulse-estimator.mjs';
 import * as twentyTracks from './twenty-tracks.mjs';
@@ -21,21 +24,37 @@ if (chosen.length === 0) {
   process.exit(2);
 }
 
-ensureTestBuild({ force: args.includes('--rebuild') });
+const figuresOf = (bench, result) =>
+  result.figures ?? [
+    {
+      title: bench.title,
+      value: result.value,
+      unit: bench.budget.unit,
+      budget: bench.budget.value,
+      detail: result.detail,
+    },
+  ];
+
+function line(bench, figure) {
+  const unit = figure.unit ? ` ${figure.unit}` : '';
+  const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(1);
+  const judged =
+    figure.budget === undefined
+      ? '(no budget)'
+      : `(budget ${figure.budget}${unit}) ${figure.value <= figure.budget ? 'within budget' : 'OVER BUDGET'}`;
+  return `${bench.name}: ${figure.title}: ${value}${unit} ${judged}${figure.detail ? `; ${figure.detail}` : ''}`;
+}
+
+if (chosen.includes(pulseEstimator)) ensureTestBuild({ force: args.includes('--rebuild') });
 const server = await serveStatic(OUT_DIR);
 const { browser, context } = await launchPhone();
 let failed = false;
 try {
   for (const bench of chosen) {
     try {
-      const result = await bench.run({ context, origin: server.origin });
-      const within = result.value <= bench.budget.value;
-      console.log(
-        `${bench.name}: ${bench.title}: ${result.value.toFixed(1)} ${bench.budget.unit}` +
-          ` (budget ${bench.budget.value} ${bench.budget.unit}) ${within ? 'within budget' : 'OVER BUDGET'}` +
-          (result.detail ? `; ${result.detail}` : ''),
-      );
-      if (verbose) for (const line of result.files ?? []) console.log(`  ${line}`);
+      const result = await bench.run({ browser, context, origin: server.origin });
+      for (const figure of figuresOf(bench, result)) console.log(line(bench, figure));
+      if (verbose) for (const file of result.files ?? []) console.log(`  ${file}`);
     } catch (error) {
       failed = true;
       console.error(
@@ -46,6 +65,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  await closePlayerRig();
+  await closeAppRig();
 }
 process.exit(failed ? 1 : 0);

@@ -1,4 +1,6 @@
-// Debian's Chromium at the phone size of the design, with nothing leaving this machine.
+// Debian's Chromium at the phone size of the design. Nothing is intercepted: only the loopback
+// resolves, so outside addresses fail in the browser's own network stack and its CORS checks stay
+// as a member's browser makes them.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium.mjs';
 
@@ -7,7 +9,11 @@ const FLAGS = [
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  '--disable-quic',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
+
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
 export async function launchPhone() {
   const executablePath = findChromium();
@@ -15,10 +21,6 @@ export async function launchPhone() {
   // Chromium's sandbox cannot run as root; Playwright passes --no-sandbox when it is off.
   const isRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({ executablePath, args: FLAGS, chromiumSandbox: !isRoot });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && /^https?:/.test(url.protocol),
-    (route) => route.abort('blockedbyclient'),
-  );
+  const context = await browser.newContext(PHONE);
   return { browser, context };
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { locator } from '@/app/locator';
 import { NavigationService } from '@/services/navigation/NavigationService';
-import { AppRouter, appRoutes, Routes } from './AppRouter';
+import { AppRouter, appRoutes, preloadScreen, Routes } from './AppRouter';
 
 const tablePaths = [
   '/',
@@ -68,12 +68,34 @@ const withNavigation = [
   '/confirmAccountDelete',
 ];
 
-type Built = ReactElement<Record<string, unknown>> & { type: { load: () => Promise<unknown> } };
+type Built = ReactElement<Record<string, unknown>> & {
+  type: { load: () => Promise<unknown>; isLoaded: boolean };
+};
 const build = (path: string, arg?: unknown) => new AppRouter().resolve(path, arg)?.screen as Built;
 
 const navigation = new NavigationService();
 beforeAll(() => locator.registerSingleton(NavigationService, navigation));
 afterAll(() => locator.reset());
+
+// Runs before the table's own cases, which load every screen.
+describe('preloadScreen', () => {
+  const loaded = (path: string) => build(path).type.isLoaded;
+
+  it('loads a screen once and then draws it without waiting; a track list brings the player along', async () => {
+    expect(loaded('/all-category-tracklist-view')).toBe(false);
+    expect(loaded('/music-player-full-view')).toBe(false);
+    await preloadScreen('/all-category-tracklist-view');
+    expect(loaded('/all-category-tracklist-view')).toBe(true);
+    await vi.waitFor(() => expect(loaded('/music-player-full-view')).toBe(true), { timeout: 10_000 });
+    expect(preloadScreen('/all-category-tracklist-view')).toBeUndefined();
+    expect(new AppRouter().prepare({ path: '/all-category-tracklist-view' })).toBeUndefined();
+  });
+
+  it('has nothing to load for a path without a screen or an entry without a path', () => {
+    expect(preloadScreen('/no-such-view')).toBeUndefined();
+    expect(new AppRouter().prepare({})).toBeUndefined();
+  });
+});
 
 describe('AppRouter', () => {
   it('lists every route path once, in table order', () => {

@@ -6,13 +6,38 @@ import { type RoutePath, Routes } from './routes';
 
 export { type RoutePath, Routes } from './routes';
 
-// Every screen is a chunk of its own, loaded when its route is first built. A screen's owner
-// replaces the screen's file; this table stays as it is.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return Object.assign(
-    lazy(() => load().then((component) => ({ default: component }))),
-    { load },
-  );
+interface Loadable {
+  /** Loads the screen's code once; resolves with the screen. */
+  load(): Promise<unknown>;
+  readonly isLoaded: boolean;
+}
+
+type Screen<P extends object> = ((props: P) => ReactNode) & Loadable;
+
+// Every screen is a chunk of its own. Once its code has loaded the screen renders at once; before,
+// it suspends (the navigation host loads a screen before it draws it, so that seldom happens). A
+// screen's owner replaces the screen's file; this table stays as it is.
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): Screen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later opening tries again.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(() => preload().then((component) => ({ default: component })));
+  function LoadedScreen(props: P) {
+    return createElement((loaded ?? Suspending) as ComponentType<P>, props);
+  }
+  // A getter defined on the component itself (Object.assign would copy its first value).
+  return Object.defineProperties(LoadedScreen, {
+    load: { value: preload },
+    isLoaded: { get: () => loaded !== undefined },
+  }) as Screen<P>;
 }
 
 const IntroView = screen(() => import('@/ui/screens/intro/IntroView').then((m) => m.IntroView));
@@ -141,17 +166,27 @@ const ScreenOviaSoundScapes = screen(() =>
   import('@/ui/screens/v3.3/ovia_soundscapes/ScreenOviaSoundScapes').then((m) => m.ScreenOviaSoundScapes),
 );
 
+const screens = new Map<RoutePath, Loadable>();
+
 /** A screen built with nothing; a route argument is ignored. */
-function plain(path: RoutePath, view: ComponentType): RouteDefinition<ReactNode> {
+function plain(path: RoutePath, view: Screen<object>): RouteDefinition<ReactNode> {
+  screens.set(path, view);
   return { path, build: () => createElement(view) };
 }
 
 /** A screen given the registry's navigation service, looked up when the route is built. */
 function withNavigation(
   path: RoutePath,
-  view: ComponentType<{ navigation: NavigationService }>,
+  view: Screen<{ navigation: NavigationService }>,
 ): RouteDefinition<ReactNode> {
+  screens.set(path, view);
   return { path, build: () => createElement(view, { navigation: locator.get(NavigationService) }) };
+}
+
+/** One that builds its screen itself. */
+function own(path: RoutePath, view: Loadable, build: RouteDefinition<ReactNode>['build']) {
+  screens.set(path, view);
+  return { path, build };
 }
 
 let wellnessPlaylistBuilds = 0;
@@ -171,15 +206,14 @@ export const appRoutes: readonly RouteDefinition<ReactNode>[] = [
   plain(Routes.picture, PictureView),
   plain(Routes.overwhelmed, OverwhelmedView),
   plain(Routes.countdown, CountdownView),
-  {
-    path: Routes.wellnessPlaylist,
-    // A new key on every build: the screen starts afresh and formulates the playlist again.
-    build: () => {
-      const key = `wellness-playlist-${++wellnessPlaylistBuilds}`;
-      return createElement(PlaylistWellnessView, { key, scaffoldKey: key });
-    },
-  },
-  { path: Routes.playlistTracks, build: (arg) => createElement(PlayListTracksListView, { playlist: arg }) },
+  // A new key on every build: the screen starts afresh and formulates the playlist again.
+  own(Routes.wellnessPlaylist, PlaylistWellnessView, () => {
+    const key = `wellness-playlist-${++wellnessPlaylistBuilds}`;
+    return createElement(PlaylistWellnessView, { key, scaffoldKey: key });
+  }),
+  own(Routes.playlistTracks, PlayListTracksListView, (arg) =>
+    createElement(PlayListTracksListView, { playlist: arg }),
+  ),
   plain(Routes.bpm, BpmView),
   plain(Routes.heartRate, HeartRateView),
   withNavigation(Routes.faq, FaqView),
@@ -216,9 +250,46 @@ export const appRoutes: readonly RouteDefinition<ReactNode>[] = [
   plain(Routes.oviaSoundscapesNav, ScreenOviaSoundScapes),
 ];
 
+// The screens a member reaches from a screen at once: loaded once that screen's own code is in, so
+// that the next tap does not wait for code (a track list opens the player).
+const NEXT_SCREENS: Partial<Record<RoutePath, readonly RoutePath[]>> = {
+  [Routes.allCategoryTracklist]: [Routes.musicPlayerFull],
+  [Routes.celestialTracklist]: [Routes.musicPlayerFull],
+  [Routes.thoughtTracklist]: [Routes.musicPlayerFull],
+  [Routes.playlistTracks]: [Routes.musicPlayerFull],
+  [Routes.wellnessPlaylist]: [Routes.musicPlayerFull],
+  [Routes.awakenWithTavinNav]: [Routes.musicPlayerFull],
+  [Routes.oviaSoundscapesNav]: [Routes.musicPlayerFull],
+};
+
+/** The screens start-up loads while it runs: one of them is the member's first usable screen. */
+export const FIRST_SCREENS: readonly RoutePath[] = [Routes.intro, Routes.authIntro, Routes.main];
+
+/**
+ * Loads the code of the route's screen; undefined when it has loaded already (or the path has no
+ * screen). Once in, the screens that follow it start loading.
+ */
+export function preloadScreen(path: string): Promise<unknown> | undefined {
+  const view = screens.get(path as RoutePath);
+  if (!view) return undefined;
+  const follow = () =>
+    NEXT_SCREENS[path as RoutePath]?.forEach((next) => void preloadScreen(next)?.catch(() => undefined));
+  if (view.isLoaded) {
+    follow();
+    return undefined;
+  }
+  const loading = view.load();
+  void loading.then(follow, () => undefined);
+  return loading;
+}
+
 /** The route table. It holds no state: every instance behaves the same. */
 export class AppRouter extends RouteTable<ReactNode> {
   constructor() {
     super(appRoutes);
   }
+
+  /** What the navigation host waits for before it draws an entry: its screen's code. */
+  readonly prepare = (entry: { path?: string }): Promise<unknown> | undefined =>
+    entry.path === undefined ? undefined : preloadScreen(entry.path);
 }

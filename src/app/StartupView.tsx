@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import type { NavEntry } from '@/services/navigation/NavigationService';
 import { NavigationHost } from '@/ui/navigation/NavigationHost';
-import { AppRouter } from './AppRouter';
+import { firstScreenShown } from './afterFirstScreen';
+import { AppRouter, Routes } from './AppRouter';
 import { locator } from './locator';
 import { StartupViewModel } from './StartupViewModel';
 
@@ -11,10 +13,27 @@ import { StartupViewModel } from './StartupViewModel';
  */
 export function StartupView({ model: given }: { model?: StartupViewModel }) {
   const [model] = useState(() => given ?? new StartupViewModel());
-  const [router] = useState(() => new AppRouter());
+  const [router] = useState(() => {
+    // "/" is opened before the first render, so that the first frame React draws is the intro's.
+    const table = new AppRouter();
+    locator.get(NavigationService).attach(table);
+    return table;
+  });
   useEffect(() => {
     model.start();
     return model.dispose;
   }, [model]);
-  return <NavigationHost navigation={locator.get(NavigationService)} router={router} />;
+  return (
+    <NavigationHost
+      navigation={locator.get(NavigationService)}
+      router={router}
+      prepare={router.prepare}
+      onDrawn={onDrawn}
+    />
+  );
 }
+
+// The intro only decides where to go: the screen after it is the member's first usable one.
+const onDrawn = (top: NavEntry | undefined) => {
+  if (top?.path !== undefined && top.path !== Routes.intro) firstScreenShown();
+};

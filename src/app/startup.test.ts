@@ -66,6 +66,7 @@ function harness(platform = 'android') {
     orientation,
     systemBars,
     bindUi: now('bind'),
+    preloadFirstScreens: now('preload'),
     loadSettings: now('settings'),
     initPushNotification: never('channel'),
     currentCloudOptions: () => {
@@ -84,7 +85,7 @@ function harness(platform = 'android') {
     firebaseMessagingBackgroundHandler: _firebaseMessagingBackgroundHandler,
     createUsageTracker: now('tracker'),
     initLocalNotifications: waits('local', true),
-    showRoot: now('root'),
+    showRoot: async () => now('root')(),
     showError: vi.fn(),
     log: (line) => void lines.push(line),
   };
@@ -93,6 +94,7 @@ function harness(platform = 'android') {
 
 const ANDROID_ORDER = [
   'bind',
+  'preload',
   'settings',
   'channel',
   'options',
@@ -117,7 +119,6 @@ const ANDROID_ORDER = [
   'tracker',
   'local>',
   '<local',
-  'token',
   'root',
 ];
 
@@ -130,6 +131,15 @@ describe('runStartup', () => {
     expect(analytics.defaults).toEqual({ version: '2.0.7' });
     expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
     expect(deps.showError).not.toHaveBeenCalled();
+  });
+
+  it('asks for the push token once, after the sign-in configuration', async () => {
+    const { deps, trace } = harness('web');
+    const getToken = vi.fn(() => Promise.resolve('token'));
+    deps.push.getToken = getToken;
+    await runStartup(deps);
+    expect(getToken).toHaveBeenCalledOnce();
+    expect(trace.indexOf('bars')).toBeGreaterThan(trace.indexOf('<signin'));
   });
 
   it.each(['ios', 'web'])('leaves the local notifications alone on %s', async (platform) => {
@@ -183,7 +193,7 @@ describe('runStartup', () => {
     const { deps, trace } = harness();
     deps.loadSettings = () => parseSettings({ VITE_API_BASE_URL: 'https://api.example.com/api/v1' });
     await expect(runStartup(deps)).resolves.toBe(false);
-    expect(trace).toEqual(['bind']);
+    expect(trace).toEqual(['bind', 'preload']);
     expect(deps.showError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'The build setting VITE_GATEWAY_BASE_URL is missing' }),
     );
@@ -192,7 +202,7 @@ describe('runStartup', () => {
   it('ends at the cloud step on an unsupported platform', async () => {
     const { deps, trace } = harness('electron');
     await expect(runStartup(deps)).resolves.toBe(false);
-    expect(trace).toEqual(['bind', 'settings', 'channel', 'options']);
+    expect(trace).toEqual(['bind', 'preload', 'settings', 'channel', 'options']);
     expect(deps.showError).toHaveBeenCalledWith(expect.any(UnsupportedPlatformError));
   });
 

@@ -23,6 +23,8 @@ export interface StartupPlatform {
 /** The collaborators of the steps, in the order start-up calls them. */
 export interface StartupSteps {
   bindUi(): void;
+  /** Starts loading the code of the screens a member may see first; nothing waits for it here. */
+  preloadFirstScreens(): void;
   /** Reads and checks the build settings; throws naming the first missing or malformed one. */
   loadSettings(): void;
   initPushNotification(): Promise<unknown>;
@@ -38,7 +40,8 @@ export interface StartupSteps {
   firebaseMessagingBackgroundHandler: PushHandler;
   createUsageTracker(): void;
   initLocalNotifications(defaultIcon: string): Promise<unknown>;
-  showRoot(): void;
+  /** Shows the root view once the first screen's code is in, so that its first frame is whole. */
+  showRoot(): Promise<void>;
   /** What the member sees when start-up cannot go on. */
   showError(error: unknown): void;
   log(text: string): void;
@@ -73,6 +76,7 @@ export async function runStartup(deps: StartupDeps): Promise<boolean> {
   };
 
   deps.bindUi();
+  deps.preloadFirstScreens();
   try {
     deps.loadSettings();
     background('rich-notification channel', deps.initPushNotification);
@@ -89,6 +93,7 @@ export async function runStartup(deps: StartupDeps): Promise<boolean> {
     await optional('media service', deps.setupServiceLocator);
     await deps.configureSignIn();
     background('system bars', () => deps.systemBars.hide());
+    // Asked once: the answer is neither kept nor logged, so a second ask would only repeat the call.
     background('push token', () => push.getToken());
     push.setBackgroundMessageHandler(deps.firebaseMessagingBackgroundHandler);
     deps.createUsageTracker();
@@ -98,12 +103,11 @@ export async function runStartup(deps: StartupDeps): Promise<boolean> {
         log(`Notifications!: ${String(answer)}`);
       });
     }
-    background('push token', () => push.getToken());
   } catch (e) {
     log(`${TAG}: start-up ended: ${messageOf(e)}`);
     deps.showError(e);
     return false;
   }
-  deps.showRoot();
+  await deps.showRoot();
   return true;
 }

@@ -9,13 +9,11 @@ import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
 import { configureWebPush, pushMessaging } from '@/platform/push';
 import { systemBars } from '@/platform/systembars';
-import { initLocalNotifications } from '@/services/notification_services/LocalNotificationService';
+import type { PushHandler } from '@/platform/push';
 import { NotificationService } from '@/services/notification_services/NotificationService';
-import {
-  _firebaseMessagingBackgroundHandler,
-  _initPushNotification,
-} from '@/services/notification_services/PushNotification';
 import { AuthenticationService } from '@/services/AuthenticationService';
+import { later } from './afterFirstScreen';
+import { FIRST_SCREENS, preloadScreen, Routes } from './AppRouter';
 import { setupServiceLocator } from './setupServiceLocator';
 import { configureSignIn } from './configureSignIn';
 import { DefaultFirebaseOptions } from './firebaseOptions';
@@ -26,6 +24,12 @@ import type { StartupDeps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
 import { StartupView } from './StartupView';
 import { createUsageTracker } from './usageTracker';
+
+const pushNotification = () => import('@/services/notification_services/PushNotification');
+
+// Registered at start-up; the builder of the notification loads with the first message.
+const firebaseMessagingBackgroundHandler: PushHandler = async (message) =>
+  (await pushNotification())._firebaseMessagingBackgroundHandler(message);
 
 /** The real platform and steps, rendering into `container`. */
 export function realStartupDeps(container: HTMLElement): StartupDeps {
@@ -49,11 +53,14 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
     orientation,
     systemBars,
     bindUi: () => setCloudLog(showLog),
+    preloadFirstScreens: () => {
+      for (const path of FIRST_SCREENS) preloadScreen(path)?.catch(() => undefined);
+    },
     loadSettings: () => {
       const { vapidKey } = settings();
       configureWebPush({ baseUrl: buildKind.baseUrl, vapidKey });
     },
-    initPushNotification: _initPushNotification,
+    initPushNotification: () => later(pushNotification, (m) => m._initPushNotification()),
     currentCloudOptions: () => DefaultFirebaseOptions.currentPlatform,
     initializeNotificationService: () => NotificationService.initialize(),
     reportFrameworkErrors: (sink) => {
@@ -65,10 +72,17 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
     setupDialogUI: () => setupDialogUI(),
     setupServiceLocator,
     configureSignIn: () => configureSignIn(),
-    firebaseMessagingBackgroundHandler: _firebaseMessagingBackgroundHandler,
+    firebaseMessagingBackgroundHandler,
     createUsageTracker: () => Get.put(createUsageTracker(() => locator.get(AuthenticationService))).onInit(),
-    initLocalNotifications: (icon) => initLocalNotifications(icon),
-    showRoot: () => render(<StartupView />),
+    initLocalNotifications: async (icon) =>
+      (await import('@/services/notification_services/LocalNotificationService')).initLocalNotifications(
+        icon,
+      ),
+    showRoot: async () => {
+      // A screen whose code fails to load says so itself, in the navigation host.
+      await preloadScreen(Routes.intro)?.catch(() => undefined);
+      render(<StartupView />);
+    },
     showError: (error) => render(<StartupErrorView error={error} />),
     log: showLog,
   };

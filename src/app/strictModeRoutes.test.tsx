@@ -35,6 +35,8 @@ function loadVideos() {
 }
 
 beforeEach(() => {
+  // jsdom has no media playback; a browser's play() answers with a promise.
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   // A member with a session, so that the screens' requests go out and are held.
   vi.spyOn(AuthenticationService.prototype, 'currentIdToken').mockResolvedValue('held-token');
   setupLocator(locator);

@@ -1,5 +1,4 @@
 import { ControllerAppUsageTrack, type UsageStore } from '@/analytics/ControllerAppUsageTrack';
-import { ApiV3 } from '@/api/ApiV3';
 import { AppPreferences } from './AppPreferences';
 
 /** The tracker's three preference keys, kept in the app's preferences. */
@@ -16,7 +15,8 @@ export const preferenceUsageStore: UsageStore = {
 export function createUsageTracker(member: () => { userId: string }): ControllerAppUsageTrack {
   return new ControllerAppUsageTrack({
     store: preferenceUsageStore,
-    sendReport: (body) => new ApiV3().analyticsInsert(body),
+    // The versioned API's client and its records load with the first report, not with start-up.
+    sendReport: async (body) => new (await import('@/api/ApiV3')).ApiV3().analyticsInsert(body),
     userName: () => member().userId,
   });
 }

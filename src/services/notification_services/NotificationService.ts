@@ -1,6 +1,5 @@
 import { showLog } from '@/helpers/AppHelper';
 import { type PushMessage, type PushMessaging, pushMessaging } from '@/platform/push';
-import { _firebaseMessagingBackgroundHandler } from './PushNotification';
 
 /**
  * The background handler registered once push is allowed. Android keeps the first handler of a
@@ -9,6 +8,8 @@ import { _firebaseMessagingBackgroundHandler } from './PushNotification';
  */
 export async function backgroundHandler(message: PushMessage): Promise<void> {
   showLog(`Message Recieved! ${message.notification?.title ?? ''}`);
+  // The notification builder loads with the first message, not with start-up.
+  const { _firebaseMessagingBackgroundHandler } = await import('./PushNotification');
   await _firebaseMessagingBackgroundHandler(message);
 }
 

@@ -27,7 +27,10 @@ function Guarded({ onBack }: { onBack: () => void }) {
   return <p>guarded</p>;
 }
 
-function setUp(extra: Record<string, () => ReactNode> = {}) {
+function setUp(
+  extra: Record<string, () => ReactNode> = {},
+  prepare?: (entry: { path?: string }) => Promise<unknown> | undefined,
+) {
   unmounted.length = 0;
   const navigation = new NavigationService();
   const events = new FakeAppEvents();
@@ -38,7 +41,9 @@ function setUp(extra: Record<string, () => ReactNode> = {}) {
     ...extra,
   };
   const router = new RouteTable(Object.entries(screens).map(([path, build]) => ({ path, build })));
-  const view = render(<NavigationHost navigation={navigation} router={router} appEvents={events} />);
+  const view = render(
+    <NavigationHost navigation={navigation} router={router} appEvents={events} prepare={prepare} />,
+  );
   const act$ = (fn: () => unknown) => act(() => void fn());
   return { navigation, events, view, act: act$ };
 }
@@ -181,5 +186,49 @@ describe('NavigationHost', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('This screen could not be opened.');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/']);
+  });
+
+  describe('while a screen’s code loads', () => {
+    function loading() {
+      const loads = new Map<string, () => void>();
+      const prepare = (entry: { path?: string }) =>
+        entry.path === '/' ? undefined : new Promise<void>((resolve) => loads.set(entry.path ?? '', resolve));
+      return { loads, prepare };
+    }
+    const settle = (fn: () => void) => act(async () => fn());
+
+    it('keeps the screen on show, taking taps, until the next one can be drawn whole', async () => {
+      const { loads, prepare } = loading();
+      const { navigation, view, act } = setUp({}, prepare);
+      act(() => navigation.navigateTo('/a'));
+      expect(routed(view.container).map((el) => el.getAttribute('data-route'))).toEqual(['/']);
+      await userEvent.click(screen.getByRole('button', { name: 'intro 0' }));
+      expect(screen.getByRole('button', { name: 'intro 1' })).toBeInTheDocument();
+
+      await settle(() => loads.get('/a')?.());
+      expect(routed(view.container).map((el) => el.getAttribute('data-route'))).toEqual(['/a']);
+      expect(screen.getByRole('button', { name: 'a 0' })).toBeInTheDocument();
+    });
+
+    it('draws only the latest stack when a change overtakes one still loading', async () => {
+      const { loads, prepare } = loading();
+      const { navigation, view, act } = setUp({}, prepare);
+      act(() => navigation.navigateTo('/a'));
+      act(() => navigation.replaceWith('/b'));
+      await settle(() => loads.get('/a')?.());
+      expect(routed(view.container).map((el) => el.getAttribute('data-route'))).toEqual(['/']);
+      await settle(() => loads.get('/b')?.());
+      expect(routed(view.container).map((el) => el.getAttribute('data-route'))).toEqual(['/b']);
+      expect(unmounted).toEqual([]);
+    });
+
+    it('draws a screen whose code failed to load, so that its error shows', async () => {
+      const { navigation, view, act } = setUp({}, (entry) =>
+        entry.path === '/a' ? Promise.reject(new Error('offline')) : undefined,
+      );
+      act(() => navigation.navigateTo('/a'));
+      await settle(() => undefined);
+      expect(routed(view.container).map((el) => el.getAttribute('data-route'))).toEqual(['/a']);
+    });
   });
 });

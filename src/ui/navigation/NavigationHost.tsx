@@ -1,8 +1,9 @@
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import {
   lazy,
   type MouseEvent,
   type ReactNode,
+  startTransition,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -16,8 +17,19 @@ import { EntryContext } from './EntryContext';
 import styles from './NavigationHost.module.css';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-// The modal machinery loads with the first dialog, not with the first screen.
-const DialogModal = lazy(() => import('./DialogModal').then((m) => ({ default: m.DialogModal })));
+// The modal machinery loads with the first dialog, not with the first screen; the host waits for it
+// before it draws that dialog, so the dialog never opens empty.
+let loadedModal: typeof import('./DialogModal').DialogModal | undefined;
+let loadingModal: Promise<unknown> | undefined;
+const loadModal = () =>
+  (loadingModal ??= import('./DialogModal').then(
+    (m) => (loadedModal = m.DialogModal),
+    (error: unknown) => {
+      loadingModal = undefined;
+      throw error;
+    },
+  ));
+const SuspendingModal = lazy(() => loadModal().then(() => ({ default: loadedModal! })));
 
 interface Props {
   navigation: NavigationService;
@@ -25,17 +37,24 @@ interface Props {
   router: RouteResolver<ReactNode>;
   /** The platform's system back; the running platform's own when left out. */
   appEvents?: AppEvents;
+  /**
+   * Loads what an entry's screen needs before it is drawn (its code); the stack is shown once every
+   * new entry is ready, so no screen waits behind a loading fallback.
+   */
+  prepare?: (entry: NavEntry) => Promise<unknown> | undefined;
+  /** Told after each drawn change of the stack, with the entry on top. */
+  onDrawn?: (top: NavEntry | undefined) => void;
 }
 
 /**
  * Renders the whole stack: covered entries stay mounted but inert and hidden from assistive
  * technology; only the top entry takes input. The top screen's root carries `data-route`.
  */
-export const NavigationHost = observer(function NavigationHost({ navigation, router, appEvents }: Props) {
-  useLayoutEffect(() => navigation.attach(router), [navigation, router]);
+export function NavigationHost({ navigation, router, appEvents, prepare, onDrawn }: Props) {
+  const stack = useShownStack(navigation, router, prepare);
   useEffect(() => navigation.connectSystemBack(appEvents), [navigation, appEvents]);
+  useEffect(() => onDrawn?.(stack.at(-1)), [stack, onDrawn]);
 
-  const { stack } = navigation;
   const topScreen = stack.findLastIndex((entry) => entry.layer === 'screen');
   const firstDialog = stack.findIndex((entry) => entry.layer === 'dialog');
   return (
@@ -53,7 +72,59 @@ export const NavigationHost = observer(function NavigationHost({ navigation, rou
       ))}
     </div>
   );
-});
+}
+
+/**
+ * The stack as drawn. A change is drawn as a transition, once the code of every new entry has
+ * loaded: the screen on show stays until the next one can be drawn whole. The first stack is drawn
+ * before the first paint.
+ */
+function useShownStack(
+  navigation: NavigationService,
+  router: RouteResolver<ReactNode>,
+  prepare: Props['prepare'],
+): readonly NavEntry[] {
+  // A stack opened before the host's first render (the root view opens "/" first) is drawn by it.
+  const [shown, setShown] = useState<readonly NavEntry[]>(() => navigation.stack.slice());
+  useLayoutEffect(() => {
+    // Only the latest change is drawn; one that was overtaken while loading changes nothing.
+    let change = 0;
+    let drawn = new Set(navigation.stack.map((entry) => entry.id));
+    let first = navigation.stack.length === 0;
+    const show = (stack: readonly NavEntry[]) => {
+      drawn = new Set(stack.map((entry) => entry.id));
+      if (first && stack.length > 0) {
+        first = false;
+        setShown(stack);
+      } else startTransition(() => setShown(stack));
+    };
+    const dispose = reaction(
+      () => navigation.stack.slice(),
+      (stack) => {
+        const mine = ++change;
+        const loads = stack
+          .filter((entry) => !drawn.has(entry.id))
+          .map((entry) => (entry.layer === 'dialog' && !loadedModal ? loadModal() : prepare?.(entry)));
+        const pending = loads.filter((load) => load !== undefined);
+        if (pending.length === 0) {
+          show(stack);
+          return;
+        }
+        // A screen whose code fails to load is drawn all the same: its error boundary says so.
+        void Promise.allSettled(pending).then(() => {
+          if (mine === change) show(stack);
+        });
+      },
+      { fireImmediately: true },
+    );
+    navigation.attach(router);
+    return () => {
+      change += 1;
+      dispose();
+    };
+  }, [navigation, router, prepare]);
+  return shown;
+}
 
 interface LayerProps {
   entry: NavEntry;
@@ -70,7 +141,7 @@ interface LayerProps {
 }
 
 function Layer({ entry, navigation, covered, offstage, route, aboveDialog }: LayerProps) {
-  const scope = useMemo(() => ({ entry, navigation }), [entry, navigation]);
+  const scope = useMemo(() => ({ entry, navigation, covered: offstage }), [entry, navigation, offstage]);
   const content = (
     <EntryContext.Provider value={scope}>
       <ScreenErrorBoundary onBack={() => navigation.close(entry)}>
@@ -116,6 +187,7 @@ function DialogLayer({
 }: Omit<LayerProps, 'route'> & { children: ReactNode }) {
   // The modal renders into its own layer, so that an entry pushed over the dialog lies above it.
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const Modal = loadedModal ?? SuspendingModal;
   // The modal ignores taps inside a top layer, its own barrier included once it lies over another
   // dialog: such a barrier tap is taken here.
   const onBarrierTap = (e: MouseEvent<HTMLDivElement>) => {
@@ -134,9 +206,9 @@ function DialogLayer({
     >
       {layer && (
         <Suspense fallback={null}>
-          <DialogModal entry={entry} navigation={navigation} layer={layer}>
+          <Modal entry={entry} navigation={navigation} layer={layer}>
             {children}
-          </DialogModal>
+          </Modal>
         </Suspense>
       )}
     </div>

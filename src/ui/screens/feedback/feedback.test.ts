@@ -157,6 +157,15 @@ describe('FeedbackViewModel', () => {
     expect(deps.showRating).not.toHaveBeenCalled();
   });
 
+  it('a screen mounted again after a dispose sends and opens the prompt as before', async () => {
+    const { model, deps } = feedbackModel(async () => 'Thank you for your feedback');
+    model.initialize();
+    model.dispose();
+    model.initialize();
+    await model.submitFeedback();
+    expect(deps.showRating).toHaveBeenCalledOnce();
+  });
+
   it('the chevron is one plain back, whatever the flags say', () => {
     const { model, names } = feedbackModel(async () => '');
     model.back();

@@ -171,6 +171,24 @@ describe('MusicCategoryViewModel.initialize', () => {
     expect(prompts.showEvent).not.toHaveBeenCalled();
     expect(model.modelHome).toBeUndefined();
   });
+
+  it('starts again after a dispose, as a remount does: the new run loads, the old one’s answer is dropped', async () => {
+    const { model, source, prompts } = setUp({ member: { notification_flag: '0' } });
+    let late!: (m: GetUserDetails) => void;
+    source.loadMember = vi.fn(() => new Promise<GetUserDetails>((resolve) => (late = resolve)));
+    const first = model.initialize();
+    model.dispose();
+    source.loadMember = async () => GetUserDetails.fromJson(memberJson({ notification_flag: '0' }));
+    await model.initialize();
+    expect(model.isBusy).toBe(false);
+    expect(model.modelHome).toBe(HOME);
+    expect(prompts.showEvent).toHaveBeenCalledOnce();
+
+    late(GetUserDetails.fromJson(memberJson({ notification_flag: '0' })));
+    await first;
+    expect(prompts.showEvent).toHaveBeenCalledOnce();
+    expect(model.isBusy).toBe(false);
+  });
 });
 
 describe('MusicCategoryViewModel navigation keys', () => {

@@ -5,7 +5,9 @@ import { GetUserDetails } from '@/models/GetUserDetails';
 import { ModelHome } from '@/models/ModelHome';
 import { FakeFacebookAppEvents } from '@/platform/fbevents/fake';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import type { NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import { deferred } from '@/testing/deferred';
+import { EntryContext } from '@/ui/navigation/EntryContext';
 import { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
 import { TabHomeScreen } from './TabHomeScreen';
 
@@ -45,8 +47,8 @@ function setUp(home: unknown, loadHome?: () => Promise<ModelHome>, wrap = (node:
     prompts: { showEvent: vi.fn(), showUpdate: vi.fn() },
     appEvents: new FakeFacebookAppEvents(),
   });
-  render(wrap(<TabHomeScreen model={model} />));
-  return { model, pushed };
+  const view = render(wrap(<TabHomeScreen model={model} />));
+  return { model, pushed, view };
 }
 
 describe('TabHomeScreen', () => {
@@ -111,6 +113,30 @@ describe('TabHomeScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Back again' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('pauses its video while another screen lies over the main screen, and plays it again on top', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    let covered = false;
+    const scope = () => ({ entry: {} as NavEntry, navigation: {} as NavigationService, covered });
+    const inStack = (node: ReactNode) => (
+      <EntryContext.Provider value={scope()}>{node}</EntryContext.Provider>
+    );
+    const { view, model } = setUp({ status: true, data: [] }, undefined, inStack);
+    await screen.findByText((_, el) => el?.tagName === 'VIDEO');
+    fireEvent.loadedData(document.querySelector('video')!);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(pause).not.toHaveBeenCalled();
+
+    covered = true;
+    view.rerender(inStack(<TabHomeScreen model={model} />));
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
+
+    covered = false;
+    view.rerender(inStack(<TabHomeScreen model={model} />));
+    expect(play).toHaveBeenCalledTimes(2);
   });
 
   it('under strict mode (mounted, unmounted, mounted again) applies the home answered after the remount', async () => {

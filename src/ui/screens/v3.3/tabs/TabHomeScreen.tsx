@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
 import type { Category, CategoryData } from '@/models/ModelHome';
 import { assetUrl } from '@/styles/svg_assets';
 import type { MusicCategoryViewModel } from '@/ui/screens/music_category/MusicCategoryViewModel';
+import { useCoveredByScreen } from '@/ui/navigation/EntryContext';
 import { useViewModel } from '@/ui/useViewModel';
 import { createHomeTabModel } from './homeTabModel';
 import { PictureBox } from './PictureBox';
@@ -48,9 +49,19 @@ const TabHome = observer(function TabHomeScreen({ model: given }: { model?: Musi
   );
 });
 
-// Muted, so that it may start without a tap; the element is released with the tab.
+// Muted, so that it may start without a tap; the element is released with the tab. It plays only
+// while no other screen lies over the main screen.
 function HomeVideo({ name }: { name: string }) {
   const [ready, setReady] = useState(false);
+  const covered = useCoveredByScreen();
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !ready) return;
+    if (covered) element.pause();
+    // Autoplay may have been held back; a refusal leaves the first frame, nothing more.
+    else (async () => element.play())().catch(() => undefined);
+  }, [covered, ready]);
   return (
     <div className={styles.videoBlock}>
       {!ready && (
@@ -59,21 +70,17 @@ function HomeVideo({ name }: { name: string }) {
         </div>
       )}
       <video
+        ref={video}
         className={styles.video}
         data-ready={ready || undefined}
         src={assetUrl(HOME_VIDEO)}
-        autoPlay
+        autoPlay={!covered}
         loop
         muted
         playsInline
         preload="auto"
         aria-hidden="true"
-        onLoadedData={(event) => {
-          setReady(true);
-          // Autoplay may have been held back; a refusal leaves the first frame, nothing more.
-          const video = event.currentTarget;
-          (async () => video.play())().catch(() => undefined);
-        }}
+        onLoadedData={() => setReady(true)}
       />
       {ready && <p className={styles.welcome}>{`Welcome ${name}`}</p>}
     </div>

@@ -1,9 +1,11 @@
-// The player benches need the stand-ins: ports of their own (as an end-to-end run picks them), a test
+// The benches that drive the app need the stand-ins: ports of their own (as an end-to-end run picks
 /* global document -- page functions run in the browser */
-// build made with those addresses, the stand-ins started in this process and a signed-in member. Built
-// once and shared by every bench that asks; everything stops when the process ends.
+// them), the production build made with those addresses, the stand-ins started in this process and
+// members with real sessions. Built once and shared by every bench that asks; everything stops when
+// the process ends.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { ROOT } from './build.mjs';
 import { serveStatic } from './server.mjs';
@@ -18,19 +20,26 @@ function pickPorts() {
   }
 }
 
+// A production build reads only .env and .env.production; the settings that point at the stand-ins
+// come from .env.test, the ports from this run.
+function standInSettings() {
+  const env = {};
+  for (const line of readFileSync(join(ROOT, '.env.test'), 'utf8').split('\n')) {
+    const match = /^(VITE_\w+)=(.*)$/.exec(line.trim());
+    if (match && process.env[match[1]] === undefined) env[match[1]] = match[2];
+  }
+  return env;
+}
+
 async function start() {
   pickPorts();
   const dist = process.env.E2E_DIST;
-  console.log(`Building the app in test mode for the stand-ins of this run (${dist})...`);
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: process.env,
-    },
-  );
+  console.log(`Building the app for production, pointed at the stand-ins of this run (${dist})...`);
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...standInSettings() },
+  });
   const { startDevServer } = await tsImport('../../devserver/server.ts', import.meta.url);
   const devServer = await startDevServer('test');
   const app = await serveStatic(dist, Number(process.env.E2E_APP_PORT));
@@ -41,29 +50,34 @@ async function start() {
     rmSync(dist, { recursive: true, force: true });
   };
   process.once('exit', () => rmSync(dist, { recursive: true, force: true }));
-  return { origin: app.origin, helpers, close };
+  return { origin: app.origin, dist, helpers, close };
 }
 
-/** The running rig: `origin` of the app, `helpers` of the end-to-end tests, `close`. */
-export function playerRig() {
+/** The running rig: `origin` and `dist` of the app, `helpers` of the end-to-end tests, `close`. */
+export function appRig() {
   rig ??= start();
   return rig;
 }
 
 /** Closes the rig if a bench started it. */
-export async function closePlayerRig() {
+export async function closeAppRig() {
   if (!rig) return;
   const running = await rig;
   rig = undefined;
   await running.close();
 }
 
+/** A member with a session the sign-in client finds at start, who has accepted the terms. */
+export async function signedInMember({ helpers }) {
+  const member = await helpers.createMember();
+  await helpers.acceptTerms(member);
+  return member;
+}
+
 /** A signed-in member on the category track list of the celestial sounds. */
 export async function openTrackList(context, { origin, helpers }) {
   const page = await context.newPage();
-  const member = await helpers.createMember();
-  await helpers.acceptTerms(member);
-  await helpers.storeSession(page, member);
+  await helpers.storeSession(page, await signedInMember({ helpers }));
   await page.goto(origin + '/');
   await page.getByRole('button', { name: /Rejuvenate with Ovia/ }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -89,3 +103,8 @@ export function waitForPlaying(page) {
     return !!el && !el.paused && el.currentTime > 0;
   });
 }
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
