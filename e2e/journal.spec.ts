@@ -125,13 +125,18 @@ test('the regimen: breathing to its end posts once after a re-tap, gratitude com
   const stored = () =>
     page.evaluate(() => localStorage.getItem('CapacitorStorage.random_ovia_time_flow_index'));
   await expect.poll(stored).toBe('2');
+  // The flow's first screen answers the system back with a new main screen; the regimen opens again from there.
   await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/music-category-view');
+  await page.getByRole('button', { name: /^Daily Regimen/ }).click();
   await expect.poll(() => topRoute(page)).toBe('/daily-regimen-view');
-  await expect(page.getByText('WellDone! Today You Completed All Task')).toBeVisible();
+  // The regimen opened first still lies under the main screen: read the one on top.
+  const top = page.locator('[data-route]');
+  await expect(top.getByText('WellDone! Today You Completed All Task')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('regimen-all-done.png') });
 
   // Done already: the next flow opens without another post.
-  await page.getByRole('button', { name: 'ovia time', exact: true }).click();
+  await top.getByRole('button', { name: 'ovia time', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/celestial-intro-view');
   await expect.poll(stored).toBe('3');
   expect((await regimenPosts()).map((s) => JSON.parse(s.body).key)).toEqual([
