@@ -41,6 +41,24 @@ export const layers = [
     '../*',
   ]),
   layer('services', ['@/app', '@/app/**', '@/ui', '@/ui/**', '@/testing', '@/testing/**', '../../*']),
+  // Views stay free of the registry: the look-ups live in the view models' defaults.
+  {
+    files: ['src/ui/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/locator', '**/app/locator'],
+              message: 'views take services from their view model or stack entry, not from the registry',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(

@@ -33,8 +33,19 @@ describe('layer rules', () => {
     ['src/platform/tempfiles/index.ts', "import { x } from '../preferences';"],
     ['src/models/Probe.ts', "import { x } from 'zod/mini';"],
     ['src/ui/screens/Probe.ts', "import { x } from '@/app/routes';"],
+    ['src/ui/screens/Probe.ts', "import { x } from '@/app/locator';"],
+    ['src/ui/screens/Probe.test.tsx', "import { x } from '@/app/locator';"],
     ['src/api/Probe.test.ts', "import { x } from '@/testing/memberSession';"],
   ])('%s may use %s', async (file, code) => {
     expect(await messagesFor(file, code)).toEqual([]);
+  });
+
+  it.each([
+    ['src/ui/screens/intro/Probe.tsx', "import { x } from '@/app/locator';"],
+    ['src/ui/smartwidgets/Probe.tsx', "import { x } from '../../app/locator';"],
+  ])('the view %s may not use the registry: %s', async (file, code) => {
+    expect(await messagesFor(file, code)).toEqual([
+      expect.stringContaining('from their view model or stack entry'),
+    ]);
   });
 });

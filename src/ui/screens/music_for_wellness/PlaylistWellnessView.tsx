@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { locator } from '@/app/locator';
 import { DialogService } from '@/services/navigation/DialogService';
 import { Button } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
 import { assetUrl } from '@/styles/svg_assets';
+import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { CategoryFrame, frameStyles } from '@/ui/plainwidgets/CategoryFrame';
@@ -47,6 +47,7 @@ export const PlaylistWellnessView = observer(function PlaylistWellnessView({
 }: {
   scaffoldKey: string;
 }) {
+  const scope = useNavigationEntry();
   const model = useViewModel(() => new PlaylistWellnessViewModel());
   useBackGuard(model.goBackToMusicCategoryScreen);
   return (
@@ -90,7 +91,9 @@ export const PlaylistWellnessView = observer(function PlaylistWellnessView({
         ))}
         <div className={styles.spacer} />
       </CategoryFrame>
-      {!model.isBusy && <EdgeSwipeDrawer open={() => void showSideNav(locator.get(DialogService))} />}
+      {!model.isBusy && scope && (
+        <EdgeSwipeDrawer open={() => void showSideNav(new DialogService(scope.navigation))} />
+      )}
       <TrackSheet model={model} />
     </div>
   );

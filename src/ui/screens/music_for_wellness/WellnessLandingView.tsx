@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
-import { Routes } from '@/app/routes';
-import { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
 import { SvgIcon, type SvgAssetName } from '@/styles/svg_assets';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
@@ -22,9 +19,9 @@ function Choice({ icon, label, onPress }: { icon: SvgAssetName; label: string; o
 }
 
 /** Route "/landing-view": a picture, an avatar, a mood or a skip; every way leads to the mood screen. */
-const Landing = observer(function WellnessLandingView() {
+export const WellnessLandingView = observer(function WellnessLandingView() {
   const model = useViewModel(() => new WellnessLandingViewModel());
-  useBackGuard(goBackToSelectMusicScreen);
+  useBackGuard(model.goBackToSelectMusicScreen);
   return (
     <CategoryFrame isBusy={model.isBusy}>
       <h1 className={[AppStyles.titleStyle, styles.title].join(' ')}>{'Hello\nthere!'}</h1>
@@ -41,9 +38,3 @@ const Landing = observer(function WellnessLandingView() {
     </CategoryFrame>
   );
 });
-
-/** The system back: a fresh main screen takes the landing's place. */
-const goBackToSelectMusicScreen = (): Promise<unknown> =>
-  locator.get(NavigationService).replaceWith(Routes.main);
-
-export const WellnessLandingView = Object.assign(Landing, { goBackToSelectMusicScreen });

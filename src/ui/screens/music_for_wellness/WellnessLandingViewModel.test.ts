@@ -10,18 +10,19 @@ function landing(setup: (picker: FakeImagePicker) => void = () => {}) {
   picker.picks.push(new File(['jpeg bytes'], 'IMG_0001.jpg', { type: 'image/jpeg' }));
   setup(picker);
   const navigateTo = vi.fn(async () => undefined);
+  const replaceWith = vi.fn(async () => undefined);
   const upload = vi.fn(async (..._args: [string, string, string, string | undefined]) => undefined);
   const encode = vi.fn(async (_picture: Blob) => PNG);
   let n = 0;
   const model = new WellnessLandingViewModel({
     auth: { userId: 'ada@ovia.test', currentIdToken: async () => 'token-1' },
-    navigation: { navigateTo },
+    navigation: { navigateTo, replaceWith },
     picker,
     upload,
     encode,
     newName: () => `uuid-${++n}.png`,
   });
-  return { model, picker, navigateTo, upload, encode };
+  return { model, picker, navigateTo, replaceWith, upload, encode };
 }
 
 describe('WellnessLandingViewModel picture path', () => {
@@ -121,4 +122,11 @@ describe('WellnessLandingViewModel picture path', () => {
       expect(upload).not.toHaveBeenCalled();
     },
   );
+
+  it("the system back puts a fresh main screen in the landing's place", async () => {
+    const { model, navigateTo, replaceWith } = landing();
+    await model.goBackToSelectMusicScreen();
+    expect(replaceWith.mock.calls).toEqual([['/music-category-view']]);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
 });

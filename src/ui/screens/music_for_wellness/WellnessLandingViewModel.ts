@@ -14,7 +14,7 @@ export const PICTURE_UNREADABLE = 'This picture could not be read. Please choose
 
 export interface LandingDeps {
   auth: Pick<AuthenticationService, 'userId' | 'currentIdToken'>;
-  navigation: Pick<NavigationService, 'navigateTo'>;
+  navigation: Pick<NavigationService, 'navigateTo' | 'replaceWith'>;
   picker: ImagePicker;
   upload: (userId: string, name: string, file: string, idToken: string | undefined) => Promise<void>;
   encode: (picture: Blob) => Promise<Uint8Array>;
@@ -51,6 +51,8 @@ export class WellnessLandingViewModel {
   readonly navigateToPictureView = (): Promise<void> => this.picturePath();
   readonly navigateToMoodView = (): void => this.openMood();
   readonly buttonClick = (): void => this.openMood();
+  /** The system back: a fresh main screen takes the landing's place. */
+  readonly goBackToSelectMusicScreen = (): Promise<unknown> => this.deps.navigation.replaceWith(Routes.main);
 
   private openMood(): void {
     void this.deps.navigation.navigateTo(Routes.mood);

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ReminderKind } from '@/api/ApiV3';
-import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
-import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
@@ -35,8 +33,7 @@ export const NotificationAllScreen = observer(function NotificationAllScreen({
       new NotificationAllScreenModel(keyName, {
         ...deps,
         prompts: deps?.prompts ?? reminderPrompts(),
-        close: (result) =>
-          scope ? scope.navigation.close(scope.entry, result) : locator.get(NavigationService).back(result),
+        ...(scope && { close: (result?: unknown) => scope.navigation.close(scope.entry, result) }),
       }),
   );
   useEffect(() => {

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiV3, type ReminderKind, type Weekday, WEEKDAYS } from '@/api/ApiV3';
+import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { NotificationResponse } from '@/models/ModelNotificationTimes';
+import { NavigationService } from '@/services/navigation/NavigationService';
 import {
   type DayTexts,
   deviceClock,
@@ -38,10 +40,11 @@ export interface NotificationAllDeps {
   clock: ReminderClock;
 }
 
-// The prompts and the close are the screen's own and always given.
-const notificationAllDefaults: Defaults<Pick<NotificationAllDeps, 'api' | 'clock'>> = {
+// The prompts are the screen's own and always given; a screen outside a stack entry goes back.
+const notificationAllDefaults: Defaults<Pick<NotificationAllDeps, 'api' | 'clock' | 'close'>> = {
   api: () => new ApiV3(),
   clock: () => deviceClock,
+  close: () => (result) => locator.get(NavigationService).back(result),
 };
 
 const emptyWeek = () =>
@@ -64,7 +67,7 @@ export class NotificationAllScreenModel {
 
   constructor(
     readonly keyName: ReminderKind,
-    deps: Partial<NotificationAllDeps> & Pick<NotificationAllDeps, 'prompts' | 'close'>,
+    deps: Partial<NotificationAllDeps> & Pick<NotificationAllDeps, 'prompts'>,
   ) {
     this.deps = { ...deps, ...withDefaults(deps, notificationAllDefaults) };
     makeObservable<this, 'setBusy' | 'showTimes' | 'showEnabled'>(this, {

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { Button } from 'react-aria-components';
-import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
-import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { useBackGuard } from '@/ui/navigation/useBackGuard';
@@ -35,7 +33,7 @@ export const ScreenGratitudeCheckInView = observer(function ScreenGratitudeCheck
     () =>
       new ScreenGratitudeCheckInViewModel(
         {
-          close: () => (scope ? scope.navigation.close(scope.entry) : locator.get(NavigationService).back()),
+          ...(scope && { close: () => scope.navigation.close(scope.entry) }),
           toast: Toast.show,
           ...deps,
         },

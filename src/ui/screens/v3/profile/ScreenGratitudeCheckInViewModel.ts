@@ -1,8 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiV3, VersionedApiError } from '@/api/ApiV3';
+import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
+import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import type { ShowToast } from '@/ui/toast';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { checkInDate } from './gratitudeDates';
 
 export const NOTE_NOT_LOADED = "Today's note could not be loaded.";
@@ -16,6 +19,13 @@ export interface GratitudeCheckInDeps {
   toast: ShowToast;
   now: () => Date;
 }
+
+// The toast is the screen's own and always given; a screen outside a stack entry goes back.
+const gratitudeCheckInDefaults: Defaults<Pick<GratitudeCheckInDeps, 'api' | 'close' | 'now'>> = {
+  api: () => new ApiV3(),
+  close: () => () => locator.get(NavigationService).back(),
+  now: () => () => new Date(),
+};
 
 export type CheckInLoad = 'loading' | 'loaded' | 'failed';
 
@@ -44,14 +54,10 @@ export class ScreenGratitudeCheckInViewModel {
   private left = false;
 
   constructor(
-    deps: Partial<GratitudeCheckInDeps> & Pick<GratitudeCheckInDeps, 'close' | 'toast'>,
+    deps: Partial<GratitudeCheckInDeps> & Pick<GratitudeCheckInDeps, 'toast'>,
     private readonly callback?: (done: boolean) => void,
   ) {
-    this.deps = {
-      api: deps.api ?? new ApiV3(),
-      now: deps.now ?? (() => new Date()),
-      ...deps,
-    };
+    this.deps = { ...deps, ...withDefaults(deps, gratitudeCheckInDefaults) };
     this.dateText = checkInDate(this.deps.now());
     makeObservable<this, 'setLoaded' | 'setLoad' | 'setBusy' | 'setSubmitted'>(this, {
       load: observable,

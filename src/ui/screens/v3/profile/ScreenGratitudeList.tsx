@@ -1,27 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { ApiV3 } from '@/api/ApiV3';
-import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
 import type { GratitudeListItem } from '@/models/ModelGratitudeList';
-import { DialogService } from '@/services/navigation/DialogService';
-import { NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
 import { useViewModel } from '@/ui/useViewModel';
+import { withDefaults } from '@/ui/withDefaults';
 import { dialogDate, noteDay } from './gratitudeDates';
 import { gratitudeListDialogbox } from './GratitudeNoteDialog';
-import { type GratitudePageSource, GratitudePagingController } from './GratitudePagingController';
+import { GratitudePagingController } from './GratitudePagingController';
+import { gratitudeListDefaults, type ScreenGratitudeListDeps } from './gratitudeListDeps';
 import styles from './ScreenGratitudeList.module.css';
 import { ProfileIcon } from './ProfileIcons';
 import { ListItemGratitudeList } from './ListItemGratitudeList';
-
-export interface ScreenGratitudeListDeps {
-  navigation: Pick<NavigationService, 'back'>;
-  dialogs: Pick<DialogService, 'showDialog'>;
-  fetchPage: GratitudePageSource;
-}
 
 /** The next page is asked for once this many rows from the end have been drawn. */
 const ROWS_AHEAD = 3;
@@ -32,14 +24,10 @@ export const ScreenGratitudeList = observer(function ScreenGratitudeList({
 }: {
   deps?: Partial<ScreenGratitudeListDeps>;
 }) {
-  const [{ navigation, dialogs }] = useState(() => ({
-    navigation: deps?.navigation ?? locator.get(NavigationService),
-    dialogs: deps?.dialogs ?? locator.get(DialogService),
-  }));
-  const paging = useViewModel(() => {
-    const api = new ApiV3();
-    return new GratitudePagingController(deps?.fetchPage ?? ((page) => api.gratitudeListLimited(page)));
-  });
+  const [{ navigation, dialogs, fetchPage }] = useState(() =>
+    withDefaults(deps ?? {}, gratitudeListDefaults),
+  );
+  const paging = useViewModel(() => new GratitudePagingController(fetchPage));
 
   const open = (item: GratitudeListItem) => {
     const day = noteDay(item.createddate);

@@ -1,62 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { Button, Label, Slider, SliderThumb, SliderTrack } from 'react-aria-components';
-import { ApiV2 } from '@/api/ApiV2';
-import { ApiV3 } from '@/api/ApiV3';
-import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
-import { followSnackBar } from '@/helpers/snackBar';
-import { HtmlAudioEngine } from '@/platform/audio';
-import { wakeLock } from '@/platform/wakelock';
-import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import { assetUrl } from '@/styles/svg_assets';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import { NO_ADDRESS_MESSAGE } from '@/ui/screens/musicplayer_full/MusicPlayerFullViewModel';
-import { Toast } from '@/ui/smartwidgets/Toast';
 import { WidgetAppbarProfile } from '@/ui/smartwidgets/WidgetAppbarProfile';
 import { useViewModel } from '@/ui/useViewModel';
-import { BreathingPlayer } from './BreathingPlayer';
+import type { BreathingPlayer } from './BreathingPlayer';
 import { ProfileIcon } from './ProfileIcons';
-import { naviagateToRandomFlow } from './regimenRotation';
-import { ScreenGratitudeCheckInView } from './ScreenGratitudeCheckInView';
+import { appRegimenModel, leaveRegimen } from './regimenCheckInApp';
 import styles from './ScreenRegimenCheckIn.module.css';
-import { ScreenRegimenCheckInViewModel } from './ScreenRegimenCheckInViewModel';
-
-/** The regimen's collaborators as the app runs it. */
-function appRegimenModel(navigation: NavigationService): ScreenRegimenCheckInViewModel {
-  const api = new ApiV3();
-  const player = new BreathingPlayer({
-    createEngine: () => new HtmlAudioEngine(document.createElement('audio')),
-    wakeLock,
-  });
-  return new ScreenRegimenCheckInViewModel(
-    {
-      fetchDailyRegimen: () => api.fetchDailyRegimen(),
-      updateRegimenStatus: (key) => api.updateRegimenStatus(key),
-      // The day's track is asked for by its bare id, as a formulated track is.
-      trackAddress: (trackId) => ApiV2.getFullTrackUrlFromTrackId(true, trackId),
-    },
-    {
-      openCheckIn: (onDone) => {
-        // The check-in is built before its entry exists; the callback closes that entry only.
-        const pushed: { entry?: NavEntry } = {};
-        const callback = (done: boolean) => {
-          if (pushed.entry) navigation.close(pushed.entry);
-          onDone(done);
-        };
-        void navigation.navigateToView(
-          createElement(ScreenGratitudeCheckInView, { callback }),
-          'ScreenGratitudeCheckInView',
-        );
-        pushed.entry = navigation.top;
-      },
-      rotate: () => naviagateToRandomFlow(),
-    },
-    { toast: Toast.show, snackbar: followSnackBar },
-    player,
-  );
-}
+import type { ScreenRegimenCheckInViewModel } from './ScreenRegimenCheckInViewModel';
 
 const TASKS = [
   { title: '3 min Breathing', done: 'three_min_breathing', tab: styles.tabBreathing },
@@ -71,10 +26,8 @@ export const ScreenRegimenCheckInView = observer(function ScreenRegimenCheckInVi
   model?: ScreenRegimenCheckInViewModel;
 }) {
   const scope = useNavigationEntry();
-  const model = useViewModel(
-    () => given ?? appRegimenModel(scope?.navigation ?? locator.get(NavigationService)),
-  );
-  const close = () => (scope ? scope.navigation.close(scope.entry) : locator.get(NavigationService).back());
+  const model = useViewModel(() => given ?? appRegimenModel(scope?.navigation));
+  const close = () => leaveRegimen(scope);
   const actions = [model.playBreathing, model.openGratitude, model.openOviaTime];
 
   return (

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { Button } from 'react-aria-components';
-import { ApiV3 } from '@/api/ApiV3';
-import { locator } from '@/app/locator';
 import { AppHelper } from '@/helpers/AppHelper';
-import { NavigationService } from '@/services/navigation/NavigationService';
-import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
 import { useViewModel } from '@/ui/useViewModel';
 import { ProfileIcon } from './ProfileIcons';
 import { ListItemGratitudeList } from './ListItemGratitudeList';
@@ -18,17 +14,7 @@ export const WidgetGratitudeLog = observer(function WidgetGratitudeLog({
 }: {
   deps?: Partial<GratitudeLogDeps>;
 }) {
-  const model = useViewModel(
-    () =>
-      new WidgetGratitudeLogModel({
-        api: deps?.api ?? new ApiV3(),
-        // Looked up on a tap: the panel may be drawn where no navigation has been set up yet.
-        navigation: deps?.navigation ?? {
-          navigateTo: (path) => locator.get(NavigationService).navigateTo(path),
-        },
-        openReminder: deps?.openReminder ?? (() => openNotificationAllScreen('dailygratitude')),
-      }),
-  );
+  const model = useViewModel(() => new WidgetGratitudeLogModel(deps));
   const titleId = useId();
 
   return (

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ApiV3 } from '@/api/ApiV3';
+import { ApiV3 } from '@/api/ApiV3';
+import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { GratitudeListItem } from '@/models/ModelGratitudeList';
-import type { NavigationService } from '@/services/navigation/NavigationService';
+import { NavigationService } from '@/services/navigation/NavigationService';
+import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 /** The log shows at most this many notes of the first page. */
 export const LOG_ROWS = 5;
@@ -16,6 +19,13 @@ export interface GratitudeLogDeps {
   openReminder: () => unknown;
 }
 
+const gratitudeLogDefaults: Defaults<GratitudeLogDeps> = {
+  api: () => new ApiV3(),
+  // Looked up on a tap: the panel may be drawn where no navigation has been set up yet.
+  navigation: () => ({ navigateTo: (path) => locator.get(NavigationService).navigateTo(path) }),
+  openReminder: () => () => openNotificationAllScreen('dailygratitude'),
+};
+
 /** The first notes of the journal on My Progress; loaded once per showing of the tab. */
 export class WidgetGratitudeLogModel {
   readonly tag = 'WidgetGratitudeLog';
@@ -23,8 +33,10 @@ export class WidgetGratitudeLogModel {
   gratitudeList: GratitudeListItem[] = [];
 
   private readonly epoch = new RunEpoch();
+  private readonly deps: GratitudeLogDeps;
 
-  constructor(private readonly deps: GratitudeLogDeps) {
+  constructor(deps: Partial<GratitudeLogDeps> = {}) {
+    this.deps = withDefaults(deps, gratitudeLogDefaults);
     makeObservable<this, 'show' | 'setLoading'>(this, {
       isLoading: observable,
       gratitudeList: observable.ref,
