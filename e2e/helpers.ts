@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadConfig } from '../devserver/config.ts';
 import { poolSettings } from '../devserver/signin/pool.ts';
+import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
 
 // Outside addresses do not resolve in these runs (playwright.config.ts), so nothing is intercepted here.
 export { expect, test };
@@ -123,4 +124,47 @@ export async function gatewayFault(
     body: JSON.stringify(body),
   });
   if (res.status !== 200) throw new Error(`${fault}: ${res.status}`);
+}
+
+export const PASSWORD = 'Ov1a-e2e-Pass!';
+
+/** A confirmed member who signs in with `PASSWORD`, the terms not yet accepted. */
+export async function memberWithPassword(): Promise<string> {
+  const email = newEmail('login');
+  const signUp = await callUserPool(
+    'SignUp',
+    {
+      ClientId: standIns.clientId,
+      Username: email,
+      Password: PASSWORD,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    },
+    standIns.signin,
+  );
+  expect(signUp.status).toBe(200);
+  const code = await lastCode(email, standIns.signin);
+  const confirm = await callUserPool(
+    'ConfirmSignUp',
+    { ClientId: standIns.clientId, Username: email, ConfirmationCode: code },
+    standIns.signin,
+  );
+  expect(confirm.status).toBe(200);
+  return email;
+}
+
+/** How many identity tokens the sign-in client keeps in this page's storage. */
+export const storedTokens = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('.idToken')).length);
+
+/**
+ * Holds (or releases) the sign-in stand-in's answers to one user-pool operation whose request body
+ * contains `match` (an e-mail, a token), as a slow or hanging service would.
+ */
+export async function signinHold(action: 'hold' | 'release', target: string, match: string): Promise<void> {
+  const res = await fetch(`${standIns.signin}/_test/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ target, match }),
+  });
+  if (res.status !== 200) throw new Error(`${action} ${target}: ${res.status}`);
 }
