@@ -3,7 +3,6 @@
 
 export const UNREADABLE_ANSWER = "The server's answer could not be read.";
 export const NO_CONNECTION = 'No connection. Please try again.';
-export const TRACK_STOPPED = 'The track stopped loading. Please try again.';
 
 abstract class ReadableError extends Error {
   constructor(
