@@ -168,3 +168,72 @@ export async function signinHold(action: 'hold' | 'release', target: string, mat
   });
   if (res.status !== 200) throw new Error(`${action} ${target}: ${res.status}`);
 }
+
+/** The least box of a control a member taps, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/**
+ * Every control of the screen on top (and of any dialog over it) whose box is smaller than
+ * 44 x 44 px, as "<role or tag> "<name>" <w>x<h>". Screens covered by another are inert and left
+ * out; a visually hidden input is measured by the label or control drawn for it.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="slider"]',
+      '[role="menuitem"]',
+      '[role="option"]',
+      '[tabindex]:not([tabindex="-1"])',
+    ].join(',');
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) continue;
+      if (el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true') continue;
+      let box = el.getBoundingClientRect();
+      // A native input under a label or drawn over (check box, slider thumb): the member taps
+      // what is drawn for it. Other visually hidden controls are for screen readers only.
+      const isInput = el instanceof HTMLInputElement;
+      if (isInput && (el.closest('label') || box.width <= 1 || box.height <= 1)) {
+        const drawn = el.closest('label') ?? el.parentElement;
+        if (!drawn) continue;
+        box = drawn.getBoundingClientRect();
+      } else if (box.width <= 1 || box.height <= 1 || getComputedStyle(el).clipPath.startsWith('inset')) {
+        continue;
+      }
+      if (box.width === 0 && box.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      const kind = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      found.push(`${kind} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
+/** Serious and critical accessibility violations of the page as it stands, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`));
+}
+
+/** The screen (or dialog) as it stands passes the scan and every control is large enough to hit. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page), 'serious or critical accessibility violations').toEqual([]);
+  expect(await smallTargets(page), `controls smaller than ${MIN_TARGET} x ${MIN_TARGET} px`).toEqual([]);
+}

@@ -20,10 +20,10 @@ const HAVE_FUTURE_DATA = 3;
 // What a member reads; the media pipeline's own text goes to the debug log only.
 export const TRACK_STOPPED = 'The track stopped loading. Please try again.';
 const ERROR_TEXT: Record<number, string> = {
-  1: 'Playback was aborted.',
+  1: 'Playback was aborted',
   2: TRACK_STOPPED,
   3: TRACK_STOPPED,
-  4: 'The track could not be opened.',
+  4: 'The track could not be opened',
 };
 
 /** A NaN, infinite (live stream) or zero length counts as unknown. */
@@ -246,7 +246,7 @@ export class HtmlAudioEngine implements AudioEngine {
 }
 
 function messageOf(error: { code: number }): string {
-  return ERROR_TEXT[error.code] ?? 'The track could not be played.';
+  return ERROR_TEXT[error.code] ?? 'The track could not be played';
 }
 
 /**
@@ -260,7 +260,7 @@ export const probeDuration: DurationProbe = (url) => {
     el.addEventListener('loadedmetadata', () => resolve(lengthOf(el.duration)), { once: true });
     el.addEventListener(
       'error',
-      () => reject(new Error(el.error ? messageOf(el.error) : 'The track could not be opened.')),
+      () => reject(new Error(el.error ? messageOf(el.error) : 'The track could not be opened')),
       {
         once: true,
       },

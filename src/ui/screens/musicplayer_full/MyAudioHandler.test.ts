@@ -32,7 +32,7 @@ describe('MyAudioHandler on a media element', () => {
   });
 
   it.each([
-    { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error', shown: 'The track could not be opened.' },
+    { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error', shown: 'The track could not be opened' },
     { code: 2, message: '', shown: 'The track stopped loading. Please try again.' },
     {
       code: 2,
