@@ -205,7 +205,8 @@ export function smallTargets(page: Page): Promise<string[]> {
       // what is drawn for it. Other visually hidden controls are for screen readers only.
       const isInput = el instanceof HTMLInputElement;
       if (isInput && (el.closest('label') || box.width <= 1 || box.height <= 1)) {
-        const drawn = el.closest('label') ?? el.parentElement;
+        let drawn = el.closest('label') ?? el.parentElement;
+        while (drawn && drawn.getBoundingClientRect().width <= 1) drawn = drawn.parentElement;
         if (!drawn) continue;
         box = drawn.getBoundingClientRect();
       } else if (box.width <= 1 || box.height <= 1 || getComputedStyle(el).clipPath.startsWith('inset')) {
@@ -215,7 +216,8 @@ export function smallTargets(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
-      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+      const name =
+        el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.className.slice(0, 40);
       const kind = el.getAttribute('role') ?? el.tagName.toLowerCase();
       found.push(`${kind} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
     }

@@ -49,13 +49,14 @@ export function PopupMenu<V extends string>({
         aria-haspopup="menu"
         aria-expanded={isOpen}
         className={styles.trigger}
-        style={{ minWidth: buttonSize, minHeight: buttonSize }}
+        style={{ minWidth: Math.max(buttonSize, 44), minHeight: Math.max(buttonSize, 44) }}
         onPress={() => setOpen(true)}
       >
         {icon}
       </Button>
       <Popover
         triggerRef={trigger}
+        aria-label={label}
         isOpen={isOpen}
         onOpenChange={setOpen}
         className={styles.popover}

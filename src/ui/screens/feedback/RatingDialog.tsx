@@ -27,7 +27,6 @@ export function RatingDialog({ close, isAndroid, create }: RatingProps) {
         opacity={0.3}
         blur={7}
         shadowStrength={0}
-        height="calc(750 * var(--h))"
         borderRadius={20}
       >
         <div className={styles.dialogBody}>
