@@ -140,8 +140,8 @@ const screens: Screen[] = [
     name: 'exit dialog of the player',
     async open(page) {
       await player(page);
-      await page.evaluate(() => history.back());
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await top(page).getByRole('button', { name: 'Close player' }).click();
+      await expect(page.getByRole('dialog', { name: 'Experience change!' })).toBeVisible();
     },
   },
   { name: 'about', open: (page) => settingsEntry(page, 'About', '/about-view') },

@@ -201,16 +201,23 @@ export function smallTargets(page: Page): Promise<string[]> {
       if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) continue;
       if (el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true') continue;
       let box = el.getBoundingClientRect();
-      // A native input under a label or drawn over (check box, slider thumb): the member taps
-      // what is drawn for it. Other visually hidden controls are for screen readers only.
-      const isInput = el instanceof HTMLInputElement;
-      if (isInput && (el.closest('label') || box.width <= 1 || box.height <= 1)) {
-        let drawn = el.closest('label') ?? el.parentElement;
-        while (drawn && drawn.getBoundingClientRect().width <= 1) drawn = drawn.parentElement;
-        if (!drawn) continue;
+      // Visually hidden: clipped away or a pixel wide (a control for screen readers only, or the
+      // native input under what is drawn for it).
+      const hidden = (node: Element) => {
+        const style = getComputedStyle(node);
+        const rect = node.getBoundingClientRect();
+        return (
+          style.clip !== 'auto' || style.clipPath.startsWith('inset') || rect.width <= 1 || rect.height <= 1
+        );
+      };
+      let drawn: Element | null = el;
+      while (drawn && hidden(drawn)) drawn = drawn.parentElement;
+      const label = el instanceof HTMLInputElement ? el.closest('label') : null;
+      if (label) box = label.getBoundingClientRect();
+      else if (drawn !== el) {
+        // A hidden input is tapped through what is drawn for it; other hidden controls are skipped.
+        if (!(el instanceof HTMLInputElement) || !drawn) continue;
         box = drawn.getBoundingClientRect();
-      } else if (box.width <= 1 || box.height <= 1 || getComputedStyle(el).clipPath.startsWith('inset')) {
-        continue;
       }
       if (box.width === 0 && box.height === 0) continue;
       const style = getComputedStyle(el);

@@ -2,6 +2,7 @@ import http from 'node:http';
 import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { withAnswerFaults } from './answerFaults.ts';
 import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
@@ -14,7 +15,10 @@ export const GATEWAY_CORS: CorsRules = {
 
 export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const { host, gatewayPort } = ctx.config;
-  const handle = recordingRequests(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore()));
+  const handle = withAnswerFaults(
+    ctx.config.mode,
+    recordingRequests(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore())),
+  );
   const server = http.createServer(async (req, res) => {
     const headers = corsHeaders(req.headers.origin, GATEWAY_CORS);
     if (req.method === 'OPTIONS') {
@@ -31,8 +35,9 @@ export async function startGateway(ctx: DevContext): Promise<StandIn> {
       authorization: req.headers.authorization,
       body,
     });
+    if (reply.drop) return void res.destroy();
     res.writeHead(reply.status, { ...headers, 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(reply.json));
+    res.end(reply.raw ?? JSON.stringify(reply.json));
   });
   await listen(server, gatewayPort, host);
   return {
