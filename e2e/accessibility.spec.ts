@@ -147,7 +147,10 @@ const screens: Screen[] = [
   { name: 'about', open: (page) => settingsEntry(page, 'About', '/about-view') },
   { name: 'FAQ', open: (page) => settingsEntry(page, 'FAQ', '/faq-view') },
   { name: 'social', open: (page) => settingsEntry(page, 'Social', '/social-view') },
-  { name: 'account deletion', open: (page) => settingsEntry(page, 'Delete Account', '/confirmAccountDelete') },
+  {
+    name: 'account deletion',
+    open: (page) => settingsEntry(page, 'Delete Account', '/confirmAccountDelete'),
+  },
 ];
 
 for (const screen of screens) {

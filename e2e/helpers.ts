@@ -246,3 +246,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page), 'serious or critical accessibility violations').toEqual([]);
   expect(await smallTargets(page), `controls smaller than ${MIN_TARGET} x ${MIN_TARGET} px`).toEqual([]);
 }
+
+/** Spoils the gateway's answers to one path for one member (see devserver/gateway/answerFaults.ts). */
+export async function answerFault(
+  email: string,
+  path: string,
+  fault: 'malformed' | 'wrong-shape' | 'drop' | 'long-texts' | 'none',
+): Promise<void> {
+  const res = await fetch(`${standIns.gateway}/_test/answer-fault`, {
+    method: 'POST',
+    body: JSON.stringify({ email, path, fault }),
+  });
+  if (res.status !== 200) throw new Error(`answer-fault: ${res.status}`);
+}

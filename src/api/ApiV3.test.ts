@@ -231,7 +231,9 @@ describe('ApiV3 answers', () => {
       message: 'none',
     });
     answer(json({ status: 'true', message: 'none' }));
-    await expect(new ApiV3().getOviaMeterData('2024-01-01', '2024-01-02')).rejects.toThrow(UnreadableAnswerError);
+    await expect(new ApiV3().getOviaMeterData('2024-01-01', '2024-01-02')).rejects.toThrow(
+      UnreadableAnswerError,
+    );
   });
 
   it('hands only the first switches row, and fails on an empty list', async () => {

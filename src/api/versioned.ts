@@ -79,7 +79,10 @@ export class VersionedApiError extends Error {
 
 /** The body as a JSON object; a body that is not JSON, or not an object, fails the read. */
 export function parseObject(text: string): Record<string, unknown> {
-  return asObject(readingAnswer(() => JSON.parse(text)), 'the reply is not a JSON object');
+  return asObject(
+    readingAnswer(() => JSON.parse(text)),
+    'the reply is not a JSON object',
+  );
 }
 
 /** The envelope's "status"; anything but a JSON boolean fails the read. */
