@@ -42,13 +42,15 @@ const outside = (page: Page, names: string[]) =>
     const found: string[] = [];
     for (const name of wanted) {
       const el = Array.from(
-        document.querySelectorAll<HTMLElement>('[data-route] button, [data-route] [role="slider"]'),
+        document.querySelectorAll<HTMLElement>('[data-route] button, [data-route] input'),
       ).find((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').startsWith(name));
       if (!el) {
         found.push(`${name}: missing`);
         continue;
       }
-      const box = el.getBoundingClientRect();
+      const box = (
+        el instanceof HTMLInputElement ? (el.closest('[class*="thumb"]') ?? el) : el
+      ).getBoundingClientRect();
       const inside = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
       if (!inside) found.push(`${name}: ${Math.round(box.left)},${Math.round(box.top)}`);
     }

@@ -210,11 +210,14 @@ export function smallTargets(page: Page): Promise<string[]> {
           style.clip !== 'auto' || style.clipPath.startsWith('inset') || rect.width <= 1 || rect.height <= 1
         );
       };
-      let drawn: Element | null = el;
+      // The nearest hidden one of the control and its ancestors, then what is drawn above it.
+      let cloak: Element | null = el;
+      while (cloak && !hidden(cloak)) cloak = cloak.parentElement;
+      let drawn = cloak?.parentElement ?? null;
       while (drawn && hidden(drawn)) drawn = drawn.parentElement;
       const label = el instanceof HTMLInputElement ? el.closest('label') : null;
       if (label) box = label.getBoundingClientRect();
-      else if (drawn !== el) {
+      else if (cloak) {
         // A hidden input is tapped through what is drawn for it; other hidden controls are skipped.
         if (!(el instanceof HTMLInputElement) || !drawn) continue;
         box = drawn.getBoundingClientRect();
