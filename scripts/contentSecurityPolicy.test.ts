@@ -18,11 +18,12 @@ const signInConfig = (region: string, domain: string) =>
 describe('the built app’s Content-Security-Policy', () => {
   it.each([
     {
+      // A run on ports of its own: the hosted page follows the sign-in endpoint, not the config.
       name: 'the local stand-ins',
       env: {
         VITE_GATEWAY_BASE_URL: 'http://127.0.0.1:4411',
         VITE_API_BASE_URL: 'http://127.0.0.1:4412/api/v1',
-        VITE_SIGNIN_ENDPOINT: 'http://127.0.0.1:4413',
+        VITE_SIGNIN_ENDPOINT: 'http://127.0.0.1:30003',
         VITE_MEDIA_ORIGINS: 'http://127.0.0.1:4410',
         VITE_SIGNIN_CONFIG: signInConfig('local', '127.0.0.1:4413'),
       },
@@ -30,8 +31,9 @@ describe('the built app’s Content-Security-Policy', () => {
         "'self'",
         'http://127.0.0.1:4411',
         'http://127.0.0.1:4412',
-        'http://127.0.0.1:4413',
+        'http://127.0.0.1:30003',
         'https://127.0.0.1:4413',
+        'https://127.0.0.1:30003',
         'http://127.0.0.1:4410',
       ],
     },

@@ -39,8 +39,18 @@ export function contentSecurityPolicy(env: Env): string {
     .filter((o): o is string => o !== undefined);
   // The cloud's web messaging and analytics talk to Google's APIs only when their options are set.
   const cloud = env.VITE_FIREBASE_WEB_OPTIONS ? ['https://*.googleapis.com'] : [];
+  // With a sign-in endpoint of its own, the hosted page is served by it too, over https.
+  const endpoint = originOf(env.VITE_SIGNIN_ENDPOINT);
+  const hosted = endpoint ? [`https://${new URL(endpoint).host}`] : [];
   const connect = [
-    ...new Set(["'self'", ...backends, ...signInHosts(env.VITE_SIGNIN_CONFIG), ...media, ...cloud]),
+    ...new Set([
+      "'self'",
+      ...backends,
+      ...signInHosts(env.VITE_SIGNIN_CONFIG),
+      ...hosted,
+      ...media,
+      ...cloud,
+    ]),
   ];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
