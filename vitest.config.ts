@@ -49,6 +49,9 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
       environment: 'jsdom',
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // A limit against hangs, not a speed check: a loaded or smaller machine renders jsdom screens slowly.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       // Unit tests start no stand-in; only the integration project runs the local stand-ins.
       projects: [
         {

@@ -262,3 +262,30 @@ export async function answerFault(
   });
   if (res.status !== 200) throw new Error(`answer-fault: ${res.status}`);
 }
+
+/** From the home card through the wellness flow to the heart-rate choice. */
+export async function openHeartRateChoice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Manage Anxiety & Stress/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip this Step' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: 'Heart rate' })).toBeVisible();
+}
+
+/** From the home card through the wellness flow, a typed heart rate and its result, to the formulated playlist. */
+export async function openWellnessPlaylist(page: Page, heartRate = '65'): Promise<void> {
+  await openHeartRateChoice(page);
+  await page.getByRole('textbox', { name: 'Heart rate' }).fill(heartRate);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Track 1', exact: true })).toBeVisible();
+}
+
+/** A swipe from the screen's left edge, as a finger opens a side drawer. */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const y = (page.viewportSize()?.height ?? 844) / 2;
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  await page.mouse.move(160, y, { steps: 8 });
+  await page.mouse.up();
+}

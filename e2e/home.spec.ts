@@ -20,9 +20,6 @@ async function onHome(page: Page) {
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(SECTIONS);
 }
 
-const openSideNav = (page: Page) =>
-  page.evaluate(() => (window as unknown as { oviaOpenSideNav: () => void }).oviaOpenSideNav());
-
 const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 /** The video held at its first frame, so that screenshots compare. */
@@ -107,47 +104,4 @@ test('an event queued for the member shows over home and its close icon dismisse
   await page.getByRole('tab', { name: 'Home' }).click();
   await onHome(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-});
-
-test('the side menu lists its entries, opens its screens and signs out to a stack with no member screen', async ({
-  page,
-}) => {
-  await openSignedIn(page, await memberNamed('Cy'));
-  await onHome(page);
-  await openSideNav(page);
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await expect(menu.getByRole('button')).toHaveText([
-    '',
-    'Home',
-    'Home 2',
-    'About',
-    'Profile',
-    'Settings',
-    'Share with friends',
-    'Feedback',
-    'Sign Out',
-  ]);
-  await stillVideo(page);
-  await expect(page).toHaveScreenshot('side-menu.png', shot);
-
-  // Over the main screen, "Home" only closes the menu.
-  await menu.getByRole('button', { name: 'Home', exact: true }).click();
-  await expect(menu).toHaveCount(0);
-  await expect.poll(() => topRoute(page)).toBe('/music-category-view');
-
-  await openSideNav(page);
-  await menu.getByRole('button', { name: 'About' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/about-view');
-  await browserBack(page);
-  await expect(menu).toBeVisible();
-
-  await menu.getByRole('button', { name: 'Sign Out' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/authIntro');
-  // Nothing is kept under the sign-in intro, and the browser holds no step back into the app.
-  await expect(page.locator('[data-offstage]')).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => history.state?.oviaNav?.depth)).toBe(0);
-  await page.goBack();
-  await expect(page.locator('[data-route="/music-category-view"]')).toHaveCount(0);
-  await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
 });

@@ -1,7 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Request } from '@playwright/test';
-import { acceptTerms, createMember, expect, openSignedIn, standIns, test, type TestMember } from './helpers';
+import {
+  acceptTerms,
+  createMember,
+  expect,
+  openSignedIn,
+  openWellnessPlaylist,
+  standIns,
+  swipeFromLeftEdge,
+  test,
+  type TestMember,
+} from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -89,8 +99,8 @@ test('the profile page of the bottom bar: name, joining date, the empty picture 
 test('"/profile-view" from the side menu shows the same screen', async ({ page }) => {
   const member = await openSignedIn(page);
   await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
-  await page.waitForFunction(() => 'oviaOpenSideNav' in window);
-  await page.evaluate(() => (window as unknown as { oviaOpenSideNav: () => void }).oviaOpenSideNav());
+  await openWellnessPlaylist(page);
+  await swipeFromLeftEdge(page);
   await page.getByRole('dialog', { name: 'Side menu' }).getByRole('button', { name: 'Profile' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/profile-view');
   const screen = top(page);
@@ -265,9 +275,9 @@ test('the tabs follow a swipe across all four and back, and a tap on a chip', as
     await swipe(page, -1);
     await expectSelected(page, name);
   }
-  await expect(page.getByText('My Favourites: the tracks you liked')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Music For Thought' })).toBeVisible();
   // Only the selected page is kept: the others were dropped.
-  await expect(page.getByText('My Lists: your playlists')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Mood Checkin/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('profile-favourites.png') });
 
   await chip(page, 'My Progress').click();

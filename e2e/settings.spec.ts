@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './helpers';
+import { expect, openSignedIn, openWellnessPlaylist, swipeFromLeftEdge, test } from './helpers';
 
 const top = (page: Page) => page.locator('[data-route]');
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -140,12 +140,12 @@ test('"Next" with nothing chosen goes home with no notice', async ({ page }) => 
 });
 
 test.describe('from the side menu', () => {
-  /** The side menu over the main screen (the test build's hook, as the screens that carry it open it). */
+  /** The side menu, opened with an edge swipe over the formulated playlist, the screen that carries it. */
   async function openMenu(page: Page) {
     await openSignedIn(page);
     await expect(top(page)).toHaveAttribute('data-route', '/music-category-view');
-    await page.waitForFunction(() => 'oviaOpenSideNav' in window);
-    await page.evaluate(() => (window as unknown as { oviaOpenSideNav: () => void }).oviaOpenSideNav());
+    await openWellnessPlaylist(page);
+    await swipeFromLeftEdge(page);
     return page.getByRole('dialog', { name: 'Side menu' });
   }
 

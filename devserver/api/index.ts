@@ -2,6 +2,8 @@ import http from 'node:http';
 import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { favouritesOf } from '../favourites.ts';
+import { journalTesting } from './journal.ts';
 import { routes } from './routes.ts';
 import { ApiStore } from './store.ts';
 
@@ -23,7 +25,8 @@ function send(req: http.IncomingMessage, res: http.ServerResponse, status: numbe
 }
 
 /** The request handler, apart from the server so that tests can drive it with a context of their own. */
-export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.config)) {
+export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.config, favouritesOf(ctx))) {
+  const journal = journalTesting(ctx.config.mode, store);
   return async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = req.method ?? 'GET';
@@ -36,6 +39,8 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
       send(req, res, 200, { reports: store.reports.filter((r) => (r.username ?? '').toLowerCase() === who) });
       return;
     }
+    const testReply = await journal.answer(method, url, () => readBody(req));
+    if (testReply) return send(req, res, testReply.status, testReply.body);
     if (!url.pathname.startsWith(API_BASE_PATH))
       return send(req, res, 404, { status: false, message: 'Not found' });
     const path = url.pathname.slice(API_BASE_PATH.length);
@@ -82,6 +87,8 @@ export function createApiHandler(ctx: DevContext, store = new ApiStore(ctx.confi
       });
     }
 
+    const fault = journal.received(method, path, url.searchParams, body, email);
+    if (fault) return send(req, res, fault.status, fault.body);
     const reply = route.handle(
       { query: url.searchParams, body, member: store.member(email) },
       store,

@@ -1,4 +1,5 @@
 import type { DevServerConfig } from '../config.ts';
+import { favouriteRoutes } from './favourites.ts';
 import { guestExpertRoutes } from './guestExpert.ts';
 import { homeJson, regimenTasks, reminderKinds, weekdays } from './seed.ts';
 import {
@@ -74,6 +75,7 @@ export const routes: Route[] = [
     handle: (_r, _s, config) => ({ status: 200, body: homeJson(config) }),
   },
   ...guestExpertRoutes,
+  ...favouriteRoutes,
   {
     method: 'GET',
     path: '/subscriber',
@@ -244,28 +246,6 @@ export const routes: Route[] = [
           numberofdays: days.length,
         },
       });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/myFavourites/',
-    identity: { in: 'query', key: 'userid' },
-    handle: ({ member }) => ok({ message: 'Favourites', response: member.favourites }),
-  },
-  {
-    method: 'DELETE',
-    path: '/myFavourites/',
-    identity: { in: 'query', key: 'userid' },
-    handle: ({ query, member }) => {
-      const id = Number(query.get('feedback_id') ?? '');
-      for (const list of Object.values(member.favourites)) {
-        const at = list.findIndex((t) => t.feedback_id === id);
-        if (at >= 0) {
-          list.splice(at, 1);
-          return ok({ message: 'Removed from favourites', response: member.favourites });
-        }
-      }
-      return refuse('No such favourite');
     },
   },
   {

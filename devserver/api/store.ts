@@ -1,12 +1,6 @@
 import type { DevServerConfig } from '../config.ts';
-import {
-  favouriteSeed,
-  gratitudeSentences,
-  regimenTasks,
-  reminderKinds,
-  trackJson,
-  weekdays,
-} from './seed.ts';
+import type { FavouriteBook } from '../favourites.ts';
+import { gratitudeSentences, regimenTasks, reminderKinds, weekdays } from './seed.ts';
 
 // One in-memory store per member, seeded when the member first appears.
 
@@ -54,31 +48,12 @@ export interface Member {
   regimenTrack: string;
   /** Seeded past usage: day ("yyyy-MM-dd") to session lengths in seconds. */
   usage: Map<string, number[]>;
-  favourites: Record<'mft' | 'cs' | 'mfs', Record<string, unknown>[]>;
   switches: Record<string, boolean>;
   switchesCreated: string;
   reminders: Map<ReminderKind, { id: number; times: Record<string, string> }>;
 }
 
 function seedMember(config: Origin, email: string, now: Date): Member {
-  let nextId = 1;
-  const favourites = { mft: [], cs: [], mfs: [] } as Member['favourites'];
-  for (const [category, ids] of Object.entries(favouriteSeed) as [keyof typeof favouriteSeed, string[]][]) {
-    for (const id of ids) {
-      const t = trackJson(config, id);
-      const n = nextId++;
-      favourites[category].push({
-        id: n,
-        track_name: t.track_name,
-        track_bg_image: t.track_bg_image,
-        track_icon: t.track_icon,
-        track_duration: t.track_duration,
-        fulltrack_duration: t.fulltrack_duration,
-        track_id: t.track_id,
-        feedback_id: 100 + n,
-      });
-    }
-  }
   const moods = new Map<string, number>();
   const regimen = new Map<string, Set<RegimenTask>>();
   const usage = new Map<string, number[]>();
@@ -113,7 +88,6 @@ function seedMember(config: Origin, email: string, now: Date): Member {
     regimen,
     regimenTrack: 'trk104',
     usage,
-    favourites,
     switches: {
       notification_flag: true,
       contentupdate: true,
@@ -133,7 +107,11 @@ export class ApiStore {
   /** Every usage report received, in order. */
   readonly reports: UsageReport[] = [];
 
-  constructor(private readonly config: Origin) {}
+  constructor(
+    private readonly config: Origin,
+    /** Shared with the gateway stand-in, whose likes add to it. */
+    readonly favourites: FavouriteBook,
+  ) {}
 
   member(email: string): Member {
     const key = email.toLowerCase();

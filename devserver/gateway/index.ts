@@ -2,10 +2,13 @@ import http from 'node:http';
 import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
+import { SEED_EMAIL } from '../signin/service.ts';
 import { withAnswerFaults } from './answerFaults.ts';
+import { seedPlaylists } from './playlistSeed.ts';
 import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
 import { GatewayStore } from './store.ts';
+import { wellnessFaults } from './wellness.ts';
 
 // The raw token header makes every signed-in request preflighted.
 export const GATEWAY_CORS: CorsRules = {
@@ -15,10 +18,10 @@ export const GATEWAY_CORS: CorsRules = {
 
 export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const { host, gatewayPort } = ctx.config;
-  const handle = withAnswerFaults(
-    ctx.config.mode,
-    recordingRequests(ctx.config.mode, gatewayRoutes(ctx, new GatewayStore())),
-  );
+  const store = new GatewayStore();
+  seedPlaylists(store, store.provide(SEED_EMAIL));
+  const routes = wellnessFaults(ctx.config.mode, gatewayRoutes(ctx, store));
+  const handle = withAnswerFaults(ctx.config.mode, recordingRequests(ctx.config.mode, routes));
   const server = http.createServer(async (req, res) => {
     const headers = corsHeaders(req.headers.origin, GATEWAY_CORS);
     if (req.method === 'OPTIONS') {

@@ -1,4 +1,5 @@
 import type { DevContext } from '../context.ts';
+import { favouritesOf } from '../favourites.ts';
 import { missingTrackUrl, trackUrl } from '../media/catalogue.ts';
 import { cleanSubType } from '../../src/api/subType.ts';
 import {
@@ -10,7 +11,9 @@ import {
   trackJson,
   wellnessQuestions,
 } from './seed.ts';
+import { seedPlaylists } from './playlistSeed.ts';
 import type { GatewayStore, Member } from './store.ts';
+import { pictureRefusal } from './wellness.ts';
 
 export interface GatewayCall {
   method: string;
@@ -73,6 +76,7 @@ function idOf(value: unknown, name: string): number {
 export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
   const { config } = ctx;
   const versionCode = config.env.VITE_BUILD_NUMBER || '1';
+  const favourites = favouritesOf(ctx);
 
   /** The member the token belongs to, refused unless the request names that same member. */
   async function memberOf(call: GatewayCall, named: unknown): Promise<Member> {
@@ -98,7 +102,7 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
     music_options: musicOptions(config),
     tc_flag: m.tcFlag,
     skipmoodoptions: false,
-    tracks: [...m.liked],
+    tracks: favourites.trackIds(m.email),
     event: m.event?.event ?? null,
     notification_flag: m.notificationFlag,
     version_code: versionCode,
@@ -179,6 +183,8 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       const file = textOf(body.file, 'file');
       if (body['content-type'] !== 'image/png') throw new Refusal(400, 'content-type must be image/png');
       if (!/^[A-Za-z0-9+/]+={0,2}$/.test(file)) throw new Refusal(400, 'file must be Base64');
+      const refusal = pictureRefusal(body.name, file);
+      if (refusal) throw new Refusal(400, refusal);
       member.pictures.push(textOf(body.name, 'name'));
       return msg('Picture uploaded');
     },
@@ -316,11 +322,13 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       const member = await memberOf(call, body.userId);
       const trackId = textOf(body.track_id, 'track_id');
       if (body.action === 'like') {
-        member.liked.add(trackId);
+        // Once is enough: a second like keeps the one favourite and its feedback id.
+        favourites.like(member.email, trackId);
         return msg('Added to your favourites');
       }
       if (body.action === 'notforme') {
         member.notForMe.add(trackId);
+        favourites.drop(member.email, trackId);
         return msg('We will not suggest this track again');
       }
       throw new Refusal(400, 'action must be "like" or "notforme"');
@@ -370,6 +378,10 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       );
       return msg('Fault set');
     }
+    if (call.path === '/_test/seed-playlists') {
+      seedPlaylists(store, store.provide(email));
+      return msg('Playlists seeded');
+    }
     const key = email.toLowerCase();
     if (call.path === '/_test/hold-record') {
       let release!: () => void;
@@ -382,7 +394,12 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
     return msg('Released');
   }
 
-  const TEST_FAULTS = new Set(['/_test/track-address', '/_test/hold-record', '/_test/release-record']);
+  const TEST_FAULTS = new Set([
+    '/_test/track-address',
+    '/_test/hold-record',
+    '/_test/release-record',
+    '/_test/seed-playlists',
+  ]);
 
   return async function handle(call: GatewayCall): Promise<Reply> {
     try {

@@ -26,7 +26,6 @@ export interface Member {
   /** 0 while an event waits for the member, 1 otherwise. */
   notificationFlag: 0 | 1;
   playlists: Map<number, Playlist>;
-  liked: Set<string>;
   notForMe: Set<string>;
   feedback: string[];
   pictures: string[];
@@ -57,7 +56,6 @@ export class GatewayStore {
       event: undefined,
       notificationFlag: 1,
       playlists: new Map(),
-      liked: new Set(),
       notForMe: new Set(),
       feedback: [],
       pictures: [],

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { AppHelper } from './AppHelper';
-import { hideSnackBar, SNACK_BAR_MS } from './snackBar';
+import { followSnackBar, hideSnackBar, SNACK_BAR_MS } from './snackBar';
 
 const statuses = () => [...document.querySelectorAll('[role="status"]')].map((el) => el.textContent);
 
@@ -15,6 +15,19 @@ describe('showSnackBar', () => {
     AppHelper.showSnackBar('first');
     AppHelper.showSnackBar('second');
     expect(statuses()).toEqual(['second']);
+    vi.advanceTimersByTime(SNACK_BAR_MS);
+    expect(statuses()).toEqual([]);
+  });
+
+  it('lets a following snack bar wait for the one on screen, in order', () => {
+    AppHelper.showSnackBar('first');
+    followSnackBar('second');
+    followSnackBar('third');
+    expect(statuses()).toEqual(['first']);
+    vi.advanceTimersByTime(SNACK_BAR_MS);
+    expect(statuses()).toEqual(['second']);
+    vi.advanceTimersByTime(SNACK_BAR_MS);
+    expect(statuses()).toEqual(['third']);
     vi.advanceTimersByTime(SNACK_BAR_MS);
     expect(statuses()).toEqual([]);
   });

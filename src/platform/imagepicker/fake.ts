@@ -7,6 +7,7 @@ export class FakeImagePicker implements ImagePicker {
   /** What the permission request answers. */
   answer: PhotoPermission = 'granted';
   requests = 0;
+  opensUnasked = true;
   fail: Error | undefined;
 
   async photoPermission(): Promise<PhotoPermission> {

@@ -8,6 +8,7 @@ const asPermission = (state: string): PhotoPermission =>
   state === 'granted' || state === 'limited' || state === 'denied' ? state : 'prompt';
 
 export const nativeImagePicker = {
+  opensUnasked: true,
   async photoPermission() {
     return asPermission((await Camera.checkPermissions()).photos);
   },

@@ -5,6 +5,8 @@ export type PhotoPermission = 'granted' | 'limited' | 'prompt' | 'denied';
 export interface ImagePicker {
   photoPermission(): Promise<PhotoPermission>;
   requestPhotoPermission(): Promise<PhotoPermission>;
+  /** False where the chooser opens only from a tap (a browser's file chooser). */
+  readonly opensUnasked: boolean;
   /** One picture from the gallery; none when the member backs out. */
   pickImage(): Promise<Blob | undefined>;
 }

@@ -6,6 +6,7 @@ import type { ImagePicker } from './types';
  */
 export function webImagePicker(doc: Document = document): ImagePicker {
   return {
+    opensUnasked: false,
     photoPermission: async () => 'granted',
     requestPhotoPermission: async () => 'granted',
     pickImage: () =>

@@ -16,18 +16,23 @@ interface CategoryFrameProps {
   headerEnd?: ReactNode;
   /** The older track lists show a side-menu icon in place of the back bar; they have no side drawer. */
   topLeft?: 'back-bar' | 'side-menu';
+  /** The background picture under the column. */
+  background?: string;
 }
 
 /**
  * The frame of the category screens: background picture; while busy only a spinner; otherwise a
  * scrolling column with the back bar, the header ornament and the screen's content.
  */
-export function CategoryFrame({ isBusy, children, headerEnd, topLeft = 'back-bar' }: CategoryFrameProps) {
+export function CategoryFrame({
+  isBusy,
+  children,
+  headerEnd,
+  topLeft = 'back-bar',
+  background = 'assets/backgroundImage.jpg',
+}: CategoryFrameProps) {
   return (
-    <div
-      className={styles.frame}
-      style={{ backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` }}
-    >
+    <div className={styles.frame} style={{ backgroundImage: `url("${assetUrl(background)}")` }}>
       {isBusy ? (
         AppHelper.showProgressBar()
       ) : (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { AppStyles } from '@/styles/AppStyles';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './DialogUpdateNow.module.css';
 import { DialogUpdateNowViewModel } from './DialogUpdateNowViewModel';
 
@@ -16,7 +16,7 @@ interface Props {
 
 /** The prompt to install a newer version from the store. */
 export const DialogUpdateNow = observer(function DialogUpdateNow({ close, model: given }: Props) {
-  const [model] = useState(() => given ?? new DialogUpdateNowViewModel());
+  const model = useViewModel(() => given ?? new DialogUpdateNowViewModel());
   return (
     <div className={styles.alert}>
       <Heading slot="title" className={styles.title}>

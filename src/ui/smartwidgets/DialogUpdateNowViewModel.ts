@@ -4,6 +4,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
 import { systemBrowser } from '@/platform/browser';
 import { settings } from '@/config/settings';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export interface UpdateNowDeps {
   platform: () => string;
@@ -12,12 +13,12 @@ export interface UpdateNowDeps {
   setDoNotShowAppUpdateDialog: () => Promise<unknown>;
 }
 
-const defaults = (): UpdateNowDeps => ({
-  platform: () => appInfo.getPlatform(),
-  browser: systemBrowser,
-  storeUrls: settings().storeUrls,
-  setDoNotShowAppUpdateDialog: () => AppPreferences.setDoNotShowAppUpdateDialog(),
-});
+const updateNowDefaults: Defaults<UpdateNowDeps> = {
+  platform: () => () => appInfo.getPlatform(),
+  browser: () => systemBrowser,
+  storeUrls: () => settings().storeUrls,
+  setDoNotShowAppUpdateDialog: () => () => AppPreferences.setDoNotShowAppUpdateDialog(),
+};
 
 /** The update prompt's two actions: the store page, and "Not Now" for the rest of this run. */
 export class DialogUpdateNowViewModel {
@@ -26,9 +27,13 @@ export class DialogUpdateNowViewModel {
   private readonly deps: UpdateNowDeps;
 
   constructor(deps: Partial<UpdateNowDeps> = {}) {
-    this.deps = { ...defaults(), ...deps };
+    this.deps = withDefaults(deps, updateNowDefaults);
     makeObservable<this, 'setBusy'>(this, { isBusy: observable, setBusy: action });
   }
+
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
 
   /** The App Store page on iOS, the Google Play page everywhere else; the prompt stays open. */
   readonly launchAppStoreUrl = async (): Promise<void> => {

@@ -4,12 +4,19 @@ import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export interface EventDialogDeps {
   auth: Pick<AuthenticationService, 'userId'>;
   getEventDialogDescription: (event: string) => Promise<Map<string, string>>;
   closeEventDialog: (userId: string) => Promise<boolean>;
 }
+
+const eventDialogDefaults: Defaults<EventDialogDeps> = {
+  auth: () => locator.get(AuthenticationService),
+  getEventDialogDescription: () => (event) => ApiV2.getEventDialogDescription(event),
+  closeEventDialog: () => (userId) => ApiV2.closeEventDialog(userId),
+};
 
 /** The event message's texts, and the note to the gateway that the member has seen it. */
 export class EventDialogViewModel {
@@ -22,12 +29,7 @@ export class EventDialogViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<EventDialogDeps> = {}) {
-    this.deps = {
-      auth: deps.auth ?? locator.get(AuthenticationService),
-      getEventDialogDescription:
-        deps.getEventDialogDescription ?? ((event) => ApiV2.getEventDialogDescription(event)),
-      closeEventDialog: deps.closeEventDialog ?? ((userId) => ApiV2.closeEventDialog(userId)),
-    };
+    this.deps = withDefaults(deps, eventDialogDefaults);
     makeObservable<this, 'setBusy' | 'setTexts'>(this, {
       isBusy: observable,
       title: observable,

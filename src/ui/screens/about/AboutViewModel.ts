@@ -3,6 +3,10 @@ const paragraphs = (...texts: string[]) => texts.join('\n\n');
 
 /** The about screen's three fixed texts. */
 export class AboutViewModel {
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
+
   readonly challengeText = paragraphs(
     'Present-day lifestyles are stressful. The pandemic, long hours of screen time, an abundance of data, changing workplaces and irregular eating habits slowly wear down our physical and psychological health.',
     'An always-online culture and one-click access to everyday needs have made a healthy work-life balance harder to keep, for every one of us.',

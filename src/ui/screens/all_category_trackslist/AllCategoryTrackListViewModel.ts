@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
-import { AppPreferences, type StringKey } from '@/app/AppPreferences';
+import { AppPreferences } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { TrackModel } from '@/models/TrackModel';
@@ -10,56 +9,45 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { type ShowToast, showToast } from '@/ui/toast';
-import { MAIN_ROUTE, PLAYER_ROUTE } from './routes';
+import {
+  categoryRequest,
+  type CategoryRequestDeps,
+  type FilterKey,
+  filterSections,
+  isFlowCategory,
+  minutesSinceMidnight,
+  type Sections,
+} from './categoryRequest';
+import { playTrack, type TrackPlayerState } from './playTrack';
+import { MAIN_ROUTE } from './routes';
 import { TrackMenuActions } from './TrackMenuActions';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
-export type Sections = Map<string, TrackModel[]>;
-export type FilterKey = 'All' | 'Recent' | 'Recommended' | 'Popular';
+export { type FilterKey, minutesSinceMidnight, type Sections } from './categoryRequest';
 
 export const RECORD_FAILED = 'Your details could not be loaded. Please try again later.';
 
-const OPEN_TIME_KEYS = new Map<string, StringKey>([
-  ['cs', 'lastcelestialopentime'],
-  ['mft', 'lastmusicforthoughtopentime'],
-  ['mfs', 'lastmusicforsleepopentime'],
-]);
-
-/** Minutes since local midnight, "0" to "1439": the celestial list changes with the time of day. */
-export function minutesSinceMidnight(now: Date): string {
-  return String(now.getHours() * 60 + now.getMinutes());
-}
-
 export interface TrackListDeps {
   navigation: Pick<NavigationService, 'navigateTo' | 'clearStackAndShow' | 'back'>;
-  music: Pick<
-    MusicService,
-    | 'trackId'
-    | 'trackUrl'
-    | 'trackBgImage'
-    | 'trackName'
-    | 'fromWellnessPlaylist'
-    | 'fromUserPlaylist'
-    | 'fromAwtTrackList'
-    | 'fromSoundscapes'
-  >;
-  userAttributes: Pick<UserAttributesService, 'selectedMusicCategory' | 'userSelectedQueAns'>;
+  music: TrackPlayerState;
+  userAttributes: CategoryRequestDeps['userAttributes'];
   api: Pick<typeof ApiV2, 'getUserDetails' | 'getTracksByTypeAndSubtype'>;
   actions: TrackMenuActions;
   toast: ShowToast;
-  writeString: (key: StringKey, value: string) => Promise<unknown>;
+  writeString: CategoryRequestDeps['writeString'];
   now: () => Date;
 }
 
-const withDefaults = (deps: Partial<TrackListDeps>): TrackListDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  music: deps.music ?? locator.get(MusicService),
-  userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-  api: deps.api ?? ApiV2,
-  actions: deps.actions ?? new TrackMenuActions(),
-  toast: deps.toast ?? showToast,
-  writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
-  now: deps.now ?? (() => new Date()),
-});
+const trackListDefaults: Defaults<TrackListDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  userAttributes: () => locator.get(UserAttributesService),
+  api: () => ApiV2,
+  actions: () => new TrackMenuActions(),
+  toast: () => showToast,
+  writeString: () => (key, value) => AppPreferences.writeString(key, value),
+  now: () => () => new Date(),
+};
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -78,7 +66,7 @@ export class AllCategoryTrackListViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<TrackListDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, trackListDefaults);
     makeObservable(this, {
       isBusy: observable,
       category: observable,
@@ -126,17 +114,8 @@ export class AllCategoryTrackListViewModel {
 
   /** The type and sub-type to ask for; also stamps the category's last-opened time. */
   protected request(): { type: string; subType: string } {
-    const type = this.deps.userAttributes.selectedMusicCategory;
-    runInAction(() => (this.category = type.trim()));
-    const now = this.deps.now();
-    const key = OPEN_TIME_KEYS.get(this.category);
-    if (key) void this.deps.writeString(key, format(now, 'yyyy-MM-dd HH:mm:ss.SSS')).catch(() => undefined);
-    const subType =
-      this.category === 'cs'
-        ? this.getTimeAfter12AMinMinutes()
-        : key
-          ? this.deps.userAttributes.userSelectedQueAns
-          : '';
+    const { category, type, subType } = categoryRequest(this.deps);
+    runInAction(() => (this.category = category));
     return { type, subType };
   }
 
@@ -144,16 +123,9 @@ export class AllCategoryTrackListViewModel {
     return minutesSinceMidnight(this.deps.now());
   }
 
-  /** "All" brings back every section behind those shown; any other key shows that one section alone. */
   readonly setFilteredTrackList = (key: FilterKey): void => {
-    if (key === 'All') {
-      const next = new Map(this.filteredTrackList);
-      for (const [title, tracks] of this.allTracksList) if (!next.has(title)) next.set(title, tracks);
-      this.filteredTrackList = next;
-      return;
-    }
-    const tracks = this.allTracksList.get(key);
-    if (tracks) this.filteredTrackList = new Map([[key, tracks]]);
+    const next = filterSections(this.allTracksList, this.filteredTrackList, key);
+    if (next) this.filteredTrackList = next;
   };
 
   getTrackItemFromIndex(section: number, track: number): TrackModel | undefined {
@@ -166,16 +138,7 @@ export class AllCategoryTrackListViewModel {
     trackName: string | undefined,
     trackUrl: string | undefined,
   ): void => {
-    const music = this.deps.music;
-    music.trackId = trackId;
-    music.trackUrl = trackUrl;
-    music.trackBgImage = bgImage;
-    music.trackName = trackName;
-    music.fromWellnessPlaylist = false;
-    music.fromUserPlaylist = false;
-    music.fromAwtTrackList = false;
-    music.fromSoundscapes = false;
-    void this.deps.navigation.navigateTo(PLAYER_ROUTE);
+    playTrack(this.deps.music, this.deps.navigation, { trackId, trackUrl, trackBgImage: bgImage, trackName });
   };
 
   readonly postTrackFeedback = (action: 'like' | 'notforme', trackId: string | undefined): Promise<void> =>
@@ -186,7 +149,7 @@ export class AllCategoryTrackListViewModel {
 
   /** The system back: home for a category of the flows, else a plain back. */
   readonly goBack = (): void => {
-    if (OPEN_TIME_KEYS.has(this.category)) void this.deps.navigation.clearStackAndShow(MAIN_ROUTE);
+    if (isFlowCategory(this.category)) void this.deps.navigation.clearStackAndShow(MAIN_ROUTE);
     else this.deps.navigation.back();
   };
 

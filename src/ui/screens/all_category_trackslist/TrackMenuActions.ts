@@ -4,6 +4,7 @@ import { shareSheet, type ShareSheet } from '@/platform/share';
 import { copyInstead, shareOrCopy } from '@/platform/share/web';
 import { settings } from '@/config/settings';
 import { type ShowToast, showToast } from '@/ui/toast';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export type TrackFeedback = 'like' | 'notforme';
 
@@ -32,19 +33,20 @@ export interface TrackMenuDeps {
   copy: (text: string) => Promise<void>;
 }
 
+const trackMenuDefaults: Defaults<TrackMenuDeps> = {
+  api: () => ApiV2,
+  share: () => shareSheet,
+  toast: () => showToast,
+  pages: storePages,
+  copy: () => copyInstead,
+};
+
 /** What the track menus do besides opening dialogs: feedback and sharing. */
 export class TrackMenuActions {
   private readonly deps: TrackMenuDeps;
 
   constructor(deps: Partial<TrackMenuDeps> = {}) {
-    this.deps = {
-      api: ApiV2,
-      share: shareSheet,
-      toast: showToast,
-      pages: storePages(),
-      copy: copyInstead,
-      ...deps,
-    };
+    this.deps = withDefaults(deps, trackMenuDefaults);
   }
 
   /** Shows the server's message or "Failure"; requests do not wait for each other. */

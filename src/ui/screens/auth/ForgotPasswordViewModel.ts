@@ -3,7 +3,8 @@ import { AppHelper, showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import type { ShowToast } from '@/ui/toast';
-import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
+import { accountDefaults, AccountScreenModel } from './accountScreen';
+import { withDefaults } from '@/ui/withDefaults';
 import { matchesEmailPattern } from './emailPattern';
 import { errorKind, errorText } from './errorText';
 

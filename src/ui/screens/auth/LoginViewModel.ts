@@ -12,6 +12,7 @@ import { EmailSignIn, type EmailSignInDeps } from './EmailSignIn';
 import { HostedSignIn } from './HostedSignIn';
 import { SignInForm } from './SignInForm';
 import type { PendingSignIn } from './signInHandoff';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export { MAIN_SCREEN } from './ConsentStep';
 export { EMPTY_FIELDS, INVALID_EMAIL, LOGIN_FAILED } from './EmailSignIn';
@@ -24,7 +25,7 @@ export type LoginDeps = ConsentDeps &
   };
 
 // Looked up only for what the caller does not pass.
-const defaults: { [K in keyof LoginDeps]: () => LoginDeps[K] } = {
+const loginDefaults: Defaults<LoginDeps> = {
   navigation: () => locator.get(NavigationService),
   auth: () => locator.get(AuthenticationService),
   dialogs: () => locator.get(DialogService),
@@ -33,12 +34,6 @@ const defaults: { [K in keyof LoginDeps]: () => LoginDeps[K] } = {
   writePreference: () => (key, value) => AppPreferences.writeString(key, value),
   hideKeyboard: () => AppHelper.hideKeyboard,
 };
-
-function withDefaults(deps: Partial<LoginDeps>): LoginDeps {
-  const all = {} as Record<keyof LoginDeps, unknown>;
-  for (const key of Object.keys(defaults) as (keyof LoginDeps)[]) all[key] = deps[key] ?? defaults[key]();
-  return all as LoginDeps;
-}
 
 /**
  * Sign-in by e-mail (login screen) and by Google or Apple (intro screen), then the consent step.
@@ -57,7 +52,7 @@ export class LoginViewModel extends SignInForm {
 
   constructor(given: Partial<LoginDeps> = {}) {
     super();
-    const deps = withDefaults(given);
+    const deps = withDefaults(given, loginDefaults);
     this.navigation = deps.navigation;
     this.consent = new ConsentStep(deps);
     this.emailSignIn = new EmailSignIn(deps);

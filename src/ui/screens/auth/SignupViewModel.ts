@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
@@ -7,26 +6,23 @@ import type { AuthenticationService } from '@/services/AuthenticationService';
 import { DialogService } from '@/services/navigation/DialogService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { type ShowToast } from '@/ui/toast';
-import { accountDefaults, AccountScreenModel, withDefaults } from './accountScreen';
+import { accountDefaults, AccountScreenModel } from './accountScreen';
+import { withDefaults } from '@/ui/withDefaults';
+import { BirthDateField, type BirthDateDeps } from './BirthDateField';
 import { pickBirthDate } from './BirthDateWheel';
-import { CustomDayPicker } from './CustomDayPicker';
-import { matchesEmailPattern } from './emailPattern';
+import type { CustomDayPicker } from './CustomDayPicker';
 import { errorKind, errorText } from './errorText';
+import { FLAGS, firstFailedCheck, type Flag, isPasswordValid } from './signupChecks';
 
 export const USERNAME_EXISTS = 'Username already exists in the system.';
 // When the gateway refuses an address without saying why.
 export const ADDRESS_REFUSED = 'This email address cannot be used.';
 
-const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
-
-export interface SignupDeps {
+export interface SignupDeps extends BirthDateDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
   auth: Pick<AuthenticationService, 'register'>;
   isEmailAddressValid: typeof ApiV2.isEmailAddressValid;
   toast: ShowToast;
-  /** Shows the birth-date wheel; answers the confirmed day, or nothing when cancelled. */
-  pickDate: (picker: CustomDayPicker) => Promise<Date | undefined>;
-  now: () => Date;
 }
 
 const defaults = {
@@ -36,19 +32,13 @@ const defaults = {
   now: () => () => new Date(),
 };
 
-type Flag = 'nameValid' | 'emailValid' | 'passwordValid' | 'confirmPasswordValid';
-const FLAGS: readonly Flag[] = ['nameValid', 'emailValid', 'passwordValid', 'confirmPasswordValid'];
-
 /** The sign-up form: checks the input in a fixed order, then registers the member. */
 export class SignupViewModel extends AccountScreenModel {
   readonly tag = 'SignupViewModel';
   email = '';
   password = '';
   name = '';
-  dob = '';
   confirmPassword = '';
-  readonly dateFormat = 'dd/MM/yyyy';
-  readonly minimumAge = 13;
   nameValid = true;
   confirmPasswordValid = true;
   emailValid = true;
@@ -57,15 +47,16 @@ export class SignupViewModel extends AccountScreenModel {
   isBusy = false;
 
   private readonly deps: SignupDeps;
+  private readonly birthDate: BirthDateField;
 
   constructor(deps: Partial<SignupDeps> = {}) {
     super();
     this.deps = withDefaults(deps, defaults);
+    this.birthDate = new BirthDateField(this.deps);
     makeObservable<this, 'fail' | 'setFlags'>(this, {
       email: observable,
       password: observable,
       name: observable,
-      dob: observable,
       confirmPassword: observable,
       nameValid: observable,
       confirmPasswordValid: observable,
@@ -91,18 +82,26 @@ export class SignupViewModel extends AccountScreenModel {
     return FLAGS.every((flag) => this[flag]);
   }
 
-  readonly isPasswordValid = (text: string): boolean => passwordPattern.test(text);
+  get dob(): string {
+    return this.birthDate.dob;
+  }
+
+  get dateFormat(): string {
+    return this.birthDate.dateFormat;
+  }
+
+  get minimumAge(): number {
+    return this.birthDate.minimumAge;
+  }
+
+  readonly isPasswordValid = isPasswordValid;
 
   readonly navigateToLogin = (): void => {
     void this.deps.navigation.replaceWith('/login-view');
   };
 
   /** The birth-date field's tap: the wheel, then the confirmed day as "dd/MM/yyyy". */
-  readonly openBirthDatePicker = async (): Promise<void> => {
-    const live = this.live();
-    const picked = await this.deps.pickDate(CustomDayPicker.forBirthDate(this.deps.now(), this.minimumAge));
-    if (picked && live()) runInAction(() => (this.dob = format(picked, this.dateFormat)));
-  };
+  readonly openBirthDatePicker = (): Promise<void> => this.birthDate.pick(this.live());
 
   /** The "Register" button: an attempt, then its failed check or error as a toast. */
   readonly onRegisterPressed = async (): Promise<void> => {
@@ -121,7 +120,7 @@ export class SignupViewModel extends AccountScreenModel {
       this.isBusy = true;
     });
     try {
-      const failed = this.firstFailedCheck();
+      const failed = firstFailedCheck(this);
       if (failed) {
         this.fail(failed.text, failed.flags);
         return;
@@ -147,34 +146,6 @@ export class SignupViewModel extends AccountScreenModel {
       runInAction(() => (this.isBusy = false));
     }
   };
-
-  // Exact texts: blanks count as text and nothing is trimmed.
-  private firstFailedCheck(): { text: string; flags: Flag[] } | undefined {
-    const { name, email, password, confirmPassword } = this;
-    if (name === '') return { text: 'Name cannot be empty', flags: ['nameValid'] };
-    if (email === '' || password === '') {
-      const flags: Flag[] = [];
-      if (email === '') flags.push('emailValid');
-      if (password === '') flags.push('passwordValid');
-      return { text: 'Email address or Password cannot be empty', flags };
-    }
-    if (password.length <= 6) {
-      return { text: 'Password must be greater than 6 characters length', flags: ['passwordValid'] };
-    }
-    if (!matchesEmailPattern(email)) {
-      return { text: 'Please enter valid email address', flags: ['emailValid'] };
-    }
-    if (!this.isPasswordValid(password)) {
-      return {
-        text: 'Password must contain one number and one uppercase letter and one special character.',
-        flags: ['passwordValid'],
-      };
-    }
-    if (confirmPassword !== password) {
-      return { text: 'Confirm password is not matching.', flags: ['confirmPasswordValid'] };
-    }
-    return undefined;
-  }
 
   private fail(text: string, flags: readonly Flag[]): void {
     this.message = text;

@@ -11,18 +11,6 @@ export const accountDefaults = {
   toast: (): ShowToast => showToast,
 };
 
-/** The collaborators given, and the default of each one not given: nothing else is looked up. */
-export function withDefaults<T extends object>(
-  given: Partial<T>,
-  defaults: { [K in keyof T]: () => T[K] },
-): T {
-  const all = { ...given } as T;
-  for (const key of Object.keys(defaults) as (keyof T)[]) {
-    if (all[key] === undefined) all[key] = defaults[key]();
-  }
-  return all;
-}
-
 /**
  * What every account screen's view model shares: a request that answers after a dispose, or
  * after a dispose and a new start (a remount), changes nothing.

@@ -1,6 +1,15 @@
-import { RoutePlaceholder } from '@/ui/navigation/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { PickedPicture } from '@/ui/screens/picture/PickedPicture';
+import styles from '@/ui/screens/picture/Picture.module.css';
+import { useViewModel } from '@/ui/useViewModel';
+import { AvatarViewModel } from './AvatarViewModel';
 
-/** Stand-in screen of "/avatar-view" until it is built. */
-export function AvatarView() {
-  return <RoutePlaceholder route="/avatar-view" />;
-}
+/** Route "/avatar-view": a picture from the gallery on the cyan-to-purple gradient, then the mood screen. */
+export const AvatarView = observer(function AvatarView() {
+  const model = useViewModel(() => new AvatarViewModel());
+  return (
+    <div className={styles.gradient}>
+      <PickedPicture model={model} />
+    </div>
+  );
+});

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import type { PlaylistAction, PlaylistApi } from '@/api/playlists';
 import { showToast } from '@/ui/toast';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const NAME_REQUIRED = 'Please enter Playlist Name';
 export const NO_CATEGORY = 'Open this track from one of the categories to add it to a playlist.';
@@ -27,6 +28,13 @@ export interface DialogCreatePlaylistDeps {
   sent: (answer: Promise<unknown>) => void;
 }
 
+const dialogCreatePlaylistDefaults: Defaults<DialogCreatePlaylistDeps> = {
+  api: () => ApiV2,
+  toast: () => showToast,
+  close: () => () => undefined,
+  sent: () => () => undefined,
+};
+
 /** The name dialog's model: checks the name and sends one create, rename or delete. */
 export class DialogCreatePlaylistViewModel {
   readonly tag = 'DialogCreatePlaylistViewModel';
@@ -37,12 +45,7 @@ export class DialogCreatePlaylistViewModel {
   private run = 0;
 
   constructor(deps: Partial<DialogCreatePlaylistDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? ApiV2,
-      toast: deps.toast ?? showToast,
-      close: deps.close ?? (() => undefined),
-      sent: deps.sent ?? (() => undefined),
-    };
+    this.deps = withDefaults(deps, dialogCreatePlaylistDefaults);
     makeObservable(this, { nameController: observable, isBusy: observable });
   }
 

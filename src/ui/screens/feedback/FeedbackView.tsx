@@ -7,7 +7,7 @@ import { useBackGuard } from '@/ui/navigation/useBackGuard';
 import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
 import { useViewModel } from '@/ui/useViewModel';
 import styles from './Feedback.module.css';
-import { defaultFeedbackDeps, FeedbackViewModel } from './FeedbackViewModel';
+import { FeedbackViewModel } from './FeedbackViewModel';
 
 interface Props {
   navigation: NavigationService;
@@ -16,7 +16,7 @@ interface Props {
 
 /** Route "/feedback-view": a score from 1 to 10, then the rating prompt. */
 export function FeedbackView({ navigation, create }: Props) {
-  const model = useViewModel(() => create?.() ?? new FeedbackViewModel(defaultFeedbackDeps(navigation)));
+  const model = useViewModel(() => create?.() ?? new FeedbackViewModel({ navigation }));
   useBackGuard(model.goBackToSelectMusicScreen);
   return <FeedbackScreen model={model} />;
 }

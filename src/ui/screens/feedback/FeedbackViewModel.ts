@@ -9,6 +9,7 @@ import { RunEpoch } from '@/ui/RunEpoch';
 import { type ShowToast, showToast } from '@/ui/toast';
 import { returnToTrackSource } from './feedbackReturn';
 import { ratingDialog } from './RatingDialog';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export interface FeedbackDeps {
   auth: Pick<AuthenticationService, 'user' | 'currentIdToken'>;
@@ -20,19 +21,14 @@ export interface FeedbackDeps {
   showRating: () => void;
 }
 
-export function defaultFeedbackDeps(
-  navigation: NavigationService,
-  showRating: () => void = () => void ratingDialog.show(locator.get(DialogService)),
-): FeedbackDeps {
-  return {
-    auth: locator.get(AuthenticationService),
-    userAttributes: locator.get(UserAttributesService),
-    navigation,
-    music: locator.get(MusicService),
-    toast: showToast,
-    showRating,
-  };
-}
+const feedbackDefaults: Defaults<FeedbackDeps> = {
+  auth: () => locator.get(AuthenticationService),
+  userAttributes: () => locator.get(UserAttributesService),
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  toast: () => showToast,
+  showRating: () => () => void ratingDialog.show(locator.get(DialogService)),
+};
 
 /** The score as the gateway takes it: the whole number and ".0" ("1.0" to "10.0"). */
 export function scoreText(value: number): string {
@@ -45,7 +41,10 @@ export class FeedbackViewModel {
   isBusy = false;
   private readonly runs = new RunEpoch();
 
-  constructor(private readonly deps: FeedbackDeps) {
+  private readonly deps: FeedbackDeps;
+
+  constructor(deps: Partial<FeedbackDeps> = {}) {
+    this.deps = withDefaults(deps, feedbackDefaults);
     makeAutoObservable<this, 'deps' | 'runs'>(this, { deps: false, runs: false });
   }
 

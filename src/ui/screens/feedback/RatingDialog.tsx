@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { appInfo } from '@/platform/appinfo';
 import type { DialogService } from '@/services/navigation/DialogService';
 import { AppStyles } from '@/styles/AppStyles';
 import { GlassContainer } from '@/ui/plainwidgets/GlassContainer';
 import { WelcomeTopSection } from '@/ui/plainwidgets/WelcomeTopSection';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './Feedback.module.css';
-import { defaultRatingDeps, RatingViewModel, storeNameOf } from './RatingViewModel';
+import { RatingViewModel, storeNameOf } from './RatingViewModel';
 
 interface RatingProps {
   close: () => void;
@@ -16,7 +16,7 @@ interface RatingProps {
 
 /** "Thank you!" and the invitation to rate the app in the store. */
 export function RatingDialog({ close, isAndroid, create }: RatingProps) {
-  const [model] = useState(() => create?.() ?? new RatingViewModel(defaultRatingDeps()));
+  const model = useViewModel(() => create?.() ?? new RatingViewModel());
   const leave = () => {
     close();
     model.goBackToSelectMusicScreen();

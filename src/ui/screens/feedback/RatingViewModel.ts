@@ -6,6 +6,7 @@ import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { type StorePages, storePages } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 import { returnToTrackSource } from './feedbackReturn';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export interface RatingDeps {
   navigation: Pick<NavigationService, 'replaceWith' | 'popUntil'>;
@@ -14,14 +15,12 @@ export interface RatingDeps {
   storeUrls: StorePages;
 }
 
-export function defaultRatingDeps(): RatingDeps {
-  return {
-    navigation: locator.get(NavigationService),
-    music: locator.get(MusicService),
-    browser: systemBrowser,
-    storeUrls: storePages(),
-  };
-}
+const ratingDefaults: Defaults<RatingDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  browser: () => systemBrowser,
+  storeUrls: storePages,
+};
 
 export function storeNameOf(isAndroid: boolean): string {
   return isAndroid ? 'Play Store' : 'App Store';
@@ -29,9 +28,15 @@ export function storeNameOf(isAndroid: boolean): string {
 
 /** The rating prompt after a score: open the store page, or go back to the track's list. */
 export class RatingViewModel {
-  constructor(private readonly deps: RatingDeps) {}
+  private readonly deps: RatingDeps;
 
-  initialize = (): void => {};
+  constructor(deps: Partial<RatingDeps> = {}) {
+    this.deps = withDefaults(deps, ratingDefaults);
+  }
+
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
 
   /** Not awaited; a page that cannot be opened shows nothing and the prompt stays. */
   navigateToStore = (isAndroid: boolean): void => {

@@ -114,7 +114,7 @@ describe('FeedbackViewModel', () => {
   });
 
   it('an untouched slider sends "1.0"', () => {
-    expect(scoreText(new FeedbackViewModel({} as never).sliderValue)).toBe('1.0');
+    expect(scoreText(feedbackModel(async () => '').model.sliderValue)).toBe('1.0');
   });
 
   it.each(['Failure', 'failure'])(

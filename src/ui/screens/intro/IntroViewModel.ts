@@ -9,6 +9,7 @@ import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
 import { Routes } from '@/app/routes';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
 export const INTRO_IMAGE = 'assets/just_breath.png';
@@ -56,14 +57,14 @@ export interface IntroDeps {
 }
 
 // Each service is looked up only when no other is given.
-const withDefaults = (deps: Partial<IntroDeps>): IntroDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-  auth: deps.auth ?? locator.get(AuthenticationService),
-  tracker: deps.tracker ?? Get.find(ControllerAppUsageTrack),
-  setShowAppUpdateDialog: deps.setShowAppUpdateDialog ?? (() => AppPreferences.setShowAppUpdateDialog()),
-  signIn: deps.signIn ?? signInHandoff,
-});
+const introDefaults: Defaults<IntroDeps> = {
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+  auth: () => locator.get(AuthenticationService),
+  tracker: () => Get.find(ControllerAppUsageTrack),
+  setShowAppUpdateDialog: () => () => AppPreferences.setShowAppUpdateDialog(),
+  signIn: () => signInHandoff,
+};
 
 /** The intro screen: plays its video while it finds out whether a member is signed in, then leaves. */
 export class IntroViewModel {
@@ -75,7 +76,7 @@ export class IntroViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<IntroDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, introDefaults);
     makeObservable<this, 'setBusy'>(this, {
       isBusy: observable,
       videoController: observable.ref,

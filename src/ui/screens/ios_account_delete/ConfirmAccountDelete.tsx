@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { AppStyles } from '@/styles/AppStyles';
 import { AuthFrame } from '@/ui/plainwidgets/AuthFrame';
+import { useViewModel } from '@/ui/useViewModel';
 import styles from './AccountDelete.module.css';
 import { ConfirmAccountDeleteViewModel } from './ConfirmAccountDeleteViewModel';
 
@@ -17,7 +17,7 @@ export const ConfirmAccountDelete = observer(function ConfirmAccountDelete({
   navigation,
   model: given,
 }: Props) {
-  const [model] = useState(() => given ?? new ConfirmAccountDeleteViewModel({ navigation }));
+  const model = useViewModel(() => given ?? new ConfirmAccountDeleteViewModel({ navigation }));
   return (
     <AuthFrame>
       <div className={styles.page}>

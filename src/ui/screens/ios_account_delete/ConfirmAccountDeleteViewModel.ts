@@ -9,6 +9,7 @@ import { type ShowToast, showToast } from '@/ui/toast';
 import { showDeleteSuccessDialog } from './DeleteSuccessDialog';
 import { settings } from '@/config/settings';
 import { Routes } from '@/app/routes';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const deletionEmail = (): string => settings().accountDeletionEmail;
 
@@ -31,16 +32,15 @@ export interface ConfirmAccountDeleteDeps {
   toast: ShowToast;
 }
 
-const withDefaults = (deps: Partial<ConfirmAccountDeleteDeps>): ConfirmAccountDeleteDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  mail: deps.mail ?? mailComposer,
-  memberEmail: deps.memberEmail ?? (() => locator.get(AuthenticationService).userId),
-  deletionEmail: deps.deletionEmail ?? deletionEmail(),
-  toast: deps.toast ?? showToast,
-  showDeleteSuccess:
-    deps.showDeleteSuccess ??
-    ((address, onOk) => showDeleteSuccessDialog(address, onOk, locator.get(DialogService))),
-});
+const confirmAccountDeleteDefaults: Defaults<ConfirmAccountDeleteDeps> = {
+  navigation: () => locator.get(NavigationService),
+  mail: () => mailComposer,
+  memberEmail: () => () => locator.get(AuthenticationService).userId,
+  deletionEmail: () => deletionEmail(),
+  toast: () => showToast,
+  showDeleteSuccess: () => (address, onOk) =>
+    showDeleteSuccessDialog(address, onOk, locator.get(DialogService)),
+};
 
 /** The deletion question: "Yes" sends the request by mail and says so; anything else goes home. */
 export class ConfirmAccountDeleteViewModel {
@@ -52,7 +52,7 @@ export class ConfirmAccountDeleteViewModel {
   private readonly deps: ConfirmAccountDeleteDeps;
 
   constructor(deps: Partial<ConfirmAccountDeleteDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, confirmAccountDeleteDefaults);
     makeObservable<this, 'setBusy'>(this, {
       radioValue: observable,
       isBusy: observable,
@@ -60,6 +60,10 @@ export class ConfirmAccountDeleteViewModel {
       setBusy: action,
     });
   }
+
+  // Nothing to load or stop; the shape lets the one mount hook hold it.
+  readonly initialize = (): void => {};
+  readonly dispose = (): void => {};
 
   readonly setRadioValue = (value: string): void => {
     this.radioValue = value;

@@ -5,7 +5,6 @@ import { assetUrl, svg_assets } from '@/styles/svg_assets';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
-import { buildKind } from '@/config/settings';
 
 const ScreenSettingsView = lazy(() =>
   import('@/ui/screens/v3/settings/ScreenSettingsView').then((m) => ({ default: m.ScreenSettingsView })),
@@ -28,12 +27,6 @@ const TABS: readonly { key: TabKey; label: string; icon: ReactNode; page: () => 
 ];
 
 const ACCENT = '#516cbd';
-
-// Test build only: the end-to-end tests open the side menu over the top screen, as the screens
-// that carry it will. Production builds drop this branch and its chunk.
-if (buildKind.isTestBuild) {
-  void import('./sideNavForTests').then(({ exposeSideNav }) => exposeSideNav());
-}
 
 /**
  * Route "/music-category-view": three pages behind a bottom bar, home first. Only the selected

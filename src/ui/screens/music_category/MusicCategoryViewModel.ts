@@ -8,6 +8,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { defaultSource, type HomePrompts, type HomeSource, wholeNumber } from './homeSource';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export type { HomePrompts, HomeSource } from './homeSource';
 
@@ -28,6 +29,15 @@ const noPrompts: HomePrompts = {
   showUpdate: () => showLog('MusicCategoryViewModel : no update dialog to show'),
 };
 
+const musicCategoryDefaults: Defaults<MusicCategoryDeps> = {
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+  auth: () => locator.get(AuthenticationService),
+  source: () => defaultSource(),
+  prompts: () => noPrompts,
+  appEvents: () => facebookAppEvents,
+};
+
 /** The main screen's model: the home tab's start-up and the navigation keys of its cards. */
 export class MusicCategoryViewModel {
   readonly tag = 'MusicCategoryViewModel';
@@ -40,14 +50,7 @@ export class MusicCategoryViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<MusicCategoryDeps> = {}) {
-    this.deps = {
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-      auth: deps.auth ?? locator.get(AuthenticationService),
-      source: deps.source ?? defaultSource(),
-      prompts: deps.prompts ?? noPrompts,
-      appEvents: deps.appEvents ?? facebookAppEvents,
-    };
+    this.deps = withDefaults(deps, musicCategoryDefaults);
     makeObservable<this, 'setBusy' | 'setHome' | 'setFailed'>(this, {
       isBusy: observable,
       loadFailed: observable,

@@ -9,6 +9,7 @@ import { RunEpoch } from '@/ui/RunEpoch';
 import { TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
 import { type ShowToast, showToast } from '@/ui/toast';
 import { sleepAnswerCode } from './sleepAnswerCode';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const CHOOSE_ANSWER = 'Please choose any answer';
 
@@ -19,12 +20,12 @@ export interface SleepQuestionsDeps {
   toast: ShowToast;
 }
 
-const withDefaults = (deps: Partial<SleepQuestionsDeps>): SleepQuestionsDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-  api: deps.api ?? ApiV2,
-  toast: deps.toast ?? showToast,
-});
+const sleepQuestionsDefaults: Defaults<SleepQuestionsDeps> = {
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+  api: () => ApiV2,
+  toast: () => showToast,
+};
 
 /** The sleep questions, one at a time; the chosen answers become the track list's sub-type. */
 export class MusicForSleepQuestionsViewModel {
@@ -38,7 +39,7 @@ export class MusicForSleepQuestionsViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<SleepQuestionsDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, sleepQuestionsDefaults);
     makeObservable(this, {
       isBusy: observable,
       questionCount: observable,

@@ -7,6 +7,7 @@ import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { MAIN_ROUTE, TRACK_LIST_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
 import { type ShowToast, showToast } from '@/ui/toast';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const SELECT_OPTION = 'Please select any option';
 
@@ -17,12 +18,12 @@ export interface ThoughtGoalDeps {
   toast: ShowToast;
 }
 
-const withDefaults = (deps: Partial<ThoughtGoalDeps>): ThoughtGoalDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-  api: deps.api ?? ApiV2,
-  toast: deps.toast ?? showToast,
-});
+const thoughtGoalDefaults: Defaults<ThoughtGoalDeps> = {
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+  api: () => ApiV2,
+  toast: () => showToast,
+};
 
 /** The thoughts flow's goal: one answer of the first "mft" question, handed to the track list as its sub-type. */
 export class ThoughtGoalViewModel {
@@ -36,7 +37,7 @@ export class ThoughtGoalViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<ThoughtGoalDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, thoughtGoalDefaults);
     makeObservable(this, {
       isBusy: observable,
       pageTitle: observable,

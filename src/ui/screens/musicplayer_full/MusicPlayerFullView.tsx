@@ -9,7 +9,7 @@ import { addToPlaylistFromPlayer } from '@/ui/screens/playlist_dialog/openDialog
 import { PlaylistAddIcon } from '@/ui/screens/playlist_dialog/PlaylistAddIcon';
 import { useViewModel } from '@/ui/useViewModel';
 import styles from './MusicPlayerFull.module.css';
-import { defaultPlayerDeps, MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
+import { MusicPlayerFullViewModel } from './MusicPlayerFullViewModel';
 
 const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 
@@ -17,7 +17,7 @@ const FALLBACK_CARD = 'assets/musicPlayerBg.jpg';
 export function MusicPlayerFullView({ create }: { create?: () => MusicPlayerFullViewModel }) {
   const scope = useNavigationEntry();
   const model = useViewModel(
-    () => create?.() ?? new MusicPlayerFullViewModel(defaultPlayerDeps()),
+    () => create?.() ?? new MusicPlayerFullViewModel(),
     (m) => {
       m.start(scope?.entry);
       return m.dispose;

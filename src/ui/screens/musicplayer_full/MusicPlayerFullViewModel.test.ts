@@ -30,7 +30,13 @@ type Flag = 'fromWellnessPlaylist' | 'fromUserPlaylist' | 'fromAwtTrackList' | '
 
 /** The stack "/", "/list", then the player, with a real engine over a fake media element. */
 function setUp(
-  options: { flag?: Flag; address?: () => Promise<string>; engine?: ReturnType<typeof makeEngine> } = {},
+  options: {
+    flag?: Flag;
+    address?: () => Promise<string>;
+    engine?: ReturnType<typeof makeEngine>;
+    /** The media service failed at start-up. */
+    noEngine?: boolean;
+  } = {},
 ) {
   const navigation = new NavigationService();
   navigation.attach(new RouteTable(PATHS.map((path) => ({ path, build: () => path }))));
@@ -48,7 +54,7 @@ function setUp(
   const deps: PlayerDeps = {
     music,
     navigation,
-    engine,
+    engine: options.noEngine ? undefined : engine,
     dialogs: {
       confirmExit: (onYes) => {
         exitYes.push(onYes);
@@ -259,8 +265,7 @@ describe('starting, stopping and failing', () => {
   });
 
   it('without a media service it says so and asks for nothing', async () => {
-    const t = setUp();
-    t.deps.engine = undefined;
+    const t = setUp({ noEngine: true });
     await t.open();
     expect(t.deps.toast).toHaveBeenCalledExactlyOnceWith(NO_MEDIA_SERVICE_MESSAGE);
     expect(t.getUrl).not.toHaveBeenCalled();

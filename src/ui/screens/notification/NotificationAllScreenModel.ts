@@ -11,6 +11,7 @@ import {
 } from './notification_custom_widget';
 import { WEEKDAY_NAMES } from './reminderEntries';
 import { type LoadedWeek, readWeek, weekToSave } from './reminderWeek';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const SAVE_FAILED = 'Your reminders could not be saved.';
 
@@ -37,6 +38,12 @@ export interface NotificationAllDeps {
   clock: ReminderClock;
 }
 
+// The prompts and the close are the screen's own and always given.
+const notificationAllDefaults: Defaults<Pick<NotificationAllDeps, 'api' | 'clock'>> = {
+  api: () => new ApiV3(),
+  clock: () => deviceClock,
+};
+
 const emptyWeek = () =>
   Object.fromEntries(WEEKDAYS.map((day) => [day, { hour: '', minute: '' }])) as Record<Weekday, DayTexts>;
 
@@ -59,7 +66,7 @@ export class NotificationAllScreenModel {
     readonly keyName: ReminderKind,
     deps: Partial<NotificationAllDeps> & Pick<NotificationAllDeps, 'prompts' | 'close'>,
   ) {
-    this.deps = { api: deps.api ?? new ApiV3(), clock: deps.clock ?? deviceClock, ...deps };
+    this.deps = { ...deps, ...withDefaults(deps, notificationAllDefaults) };
     makeObservable<this, 'setBusy' | 'showTimes' | 'showEnabled'>(this, {
       isEnabled: observable,
       isBusy: observable,

@@ -7,6 +7,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { _NotificationViewState } from '@/services/notification_services/NotificationListener';
 import { openNotificationAllScreen } from './openNotificationAllScreen';
 import type { ReminderEntry } from './reminderEntries';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export interface NotificationDeps {
   api: Pick<ApiV3, 'getNotificationListApi' | 'updateNotificationStatus'>;
@@ -14,6 +15,12 @@ export interface NotificationDeps {
   listener: { getNotification(): void };
   navigation: Pick<NavigationService, 'back' | 'navigateToView'>;
 }
+
+const notificationDefaults: Defaults<NotificationDeps> = {
+  api: () => new ApiV3(),
+  listener: () => _NotificationViewState,
+  navigation: () => locator.get(NavigationService),
+};
 
 /** The notification settings: the two message switches and the four reminder entries. */
 export class NotificationViewModel {
@@ -31,11 +38,7 @@ export class NotificationViewModel {
   private reads = 0;
 
   constructor(deps: Partial<NotificationDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? new ApiV3(),
-      listener: deps.listener ?? _NotificationViewState,
-      navigation: deps.navigation ?? locator.get(NavigationService),
-    };
+    this.deps = withDefaults(deps, notificationDefaults);
     makeObservable<this, 'show' | 'setBusy'>(this, {
       contentUpdate: observable,
       promotionalOffers: observable,

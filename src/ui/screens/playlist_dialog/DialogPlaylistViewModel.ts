@@ -13,6 +13,7 @@ import {
 import type { NameDialogRequest } from '@/ui/screens/create_playlist_dialog/nameDialogRequest';
 import { showToast } from '@/ui/toast';
 import { type DialogPlaylistArgs, openPlaylistTracks } from './openDialogPlaylist';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export interface DialogPlaylistDeps {
   api: PlaylistApi;
@@ -25,6 +26,13 @@ export interface DialogPlaylistDeps {
 type NameValues = Omit<NameDialogRequest, 'action' | 'sent'>;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const dialogPlaylistDefaults: Defaults<DialogPlaylistDeps> = {
+  api: () => ApiV2,
+  dialogs: () => locator.get(DialogService),
+  openPlaylist: () => openPlaylistTracks,
+  toast: () => showToast,
+};
 
 /** The member's playlists of one category: add the track to one, create, rename or delete one. */
 export class DialogPlaylistViewModel {
@@ -41,12 +49,7 @@ export class DialogPlaylistViewModel {
     readonly args: DialogPlaylistArgs,
     deps: Partial<DialogPlaylistDeps> = {},
   ) {
-    this.deps = {
-      api: deps.api ?? ApiV2,
-      dialogs: deps.dialogs ?? locator.get(DialogService),
-      openPlaylist: deps.openPlaylist ?? openPlaylistTracks,
-      toast: deps.toast ?? showToast,
-    };
+    this.deps = withDefaults(deps, dialogPlaylistDefaults);
     makeObservable(this, { isBusy: observable, playlists: observable.ref });
   }
 

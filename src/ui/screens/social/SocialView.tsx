@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { type SvgAssetName, SvgIcon } from '@/styles/svg_assets';
 import { BodyText, InfoScreen } from '@/ui/plainwidgets/InfoScreen';
 import styles from './Social.module.css';
+import { useViewModel } from '@/ui/useViewModel';
 import { SocialViewModel } from './SocialViewModel';
 
 const ROWS: readonly (readonly { key: string; icon: SvgAssetName; label: string }[])[] = [
@@ -18,7 +18,7 @@ const ROWS: readonly (readonly { key: string; icon: SvgAssetName; label: string 
 
 /** Route "/social-view": why social ties matter, and the product's four networks. */
 export function SocialView() {
-  const [model] = useState(() => new SocialViewModel());
+  const model = useViewModel(() => new SocialViewModel());
   return (
     <InfoScreen title="Social">
       <BodyText>

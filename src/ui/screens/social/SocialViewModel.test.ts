@@ -23,19 +23,19 @@ describe('SocialViewModel.launchUrl', () => {
     ['constructor', pages.youtube],
   ])('opens %j as %s in the system browser', async (key, page) => {
     const browser = new FakeSystemBrowser();
-    await new SocialViewModel(browser, pages).launchUrl(key);
+    await new SocialViewModel({ browser, pages }).launchUrl(key);
     expect(browser.opened).toEqual([page]);
   });
 
   it('takes a page that cannot be opened quietly', async () => {
     const browser = new FakeSystemBrowser();
     browser.fail = new Error('no browser');
-    await expect(new SocialViewModel(browser, pages).launchUrl('twitter')).resolves.toBeUndefined();
+    await expect(new SocialViewModel({ browser, pages }).launchUrl('twitter')).resolves.toBeUndefined();
     expect(browser.opened).toEqual([pages.twitter]);
   });
 
   it('reads the four pages from the build settings', () => {
-    const model = new SocialViewModel(new FakeSystemBrowser());
+    const model = new SocialViewModel({ browser: new FakeSystemBrowser() });
     expect(['facebook', 'youtube', 'twitter', 'insta'].map((key) => model.pageOf(key))).toEqual([
       settings().socialUrls.facebook,
       settings().socialUrls.youtube,

@@ -6,6 +6,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { Routes } from '@/app/routes';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const MAIN_SCREEN = Routes.main;
 
@@ -35,6 +36,12 @@ const ROUTES: ReadonlyMap<string, string> = new Map([
   ['delete_account', '/confirmAccountDelete'],
 ]);
 
+const sideNavDefaults: Defaults<SideNavDeps> = {
+  auth: () => locator.get(AuthenticationService),
+  navigation: () => locator.get(NavigationService),
+  writeString: () => (key, value) => AppPreferences.writeString(key, value),
+};
+
 /** The side menu's model: its destinations by key, and sign-out. */
 export class SideNavViewModel {
   readonly tag = 'SideNavViewModel';
@@ -42,11 +49,7 @@ export class SideNavViewModel {
   private readonly deps: SideNavDeps;
 
   constructor(deps: Partial<SideNavDeps> = {}) {
-    this.deps = {
-      auth: deps.auth ?? locator.get(AuthenticationService),
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
-    };
+    this.deps = withDefaults(deps, sideNavDefaults);
     makeObservable<this, 'setBusy'>(this, { isBusy: observable, setBusy: action });
   }
 

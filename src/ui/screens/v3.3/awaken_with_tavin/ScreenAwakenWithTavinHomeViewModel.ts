@@ -8,6 +8,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { ScreenAWTTrackList } from '@/ui/screens/v3.3/tavin_tracklist/ScreenAWTTrackList';
 import { describeError } from '../typed_tracks/TypedTrackListModel';
 import { ItemSubCategories } from './ItemSubCategories';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const HOME_FAILED = 'This page could not be loaded.';
 
@@ -17,6 +18,12 @@ export interface AwakenWithTavinHomeDeps {
   /** The track list screen of one category. */
   trackListScreen: (category: TavinCategoryData) => ReactNode;
 }
+
+const awakenWithTavinHomeDefaults: Defaults<AwakenWithTavinHomeDeps> = {
+  navigation: () => locator.get(NavigationService),
+  api: () => new ApiV4(),
+  trackListScreen: () => (categoryData) => createElement(ScreenAWTTrackList, { categoryData }),
+};
 
 /** The guest expert's home: his categories as cards, each opening its track list. */
 export class ScreenAwakenWithTavinHomeViewModel {
@@ -33,12 +40,7 @@ export class ScreenAwakenWithTavinHomeViewModel {
   private run = 0;
 
   constructor(deps: Partial<AwakenWithTavinHomeDeps> = {}) {
-    this.deps = {
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      api: deps.api ?? new ApiV4(),
-      trackListScreen:
-        deps.trackListScreen ?? ((categoryData) => createElement(ScreenAWTTrackList, { categoryData })),
-    };
+    this.deps = withDefaults(deps, awakenWithTavinHomeDefaults);
     makeObservable(this, {
       isBusy: observable,
       loadFailed: observable,

@@ -1,12 +1,15 @@
 import type { ModelAWTTracklist } from '@/models/ModelAWTTracklist';
 import { showToast } from '@/ui/toast';
 import { describeError, type TypedTrackDeps, TypedTrackListModel } from '../typed_tracks/TypedTrackListModel';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const NO_SOUNDSCAPES = 'Soundscapes could not be loaded.';
 
 export interface SoundScapesDeps extends TypedTrackDeps {
   toast: (text: string) => void;
 }
+
+const soundScapesDefaults: Defaults<Pick<SoundScapesDeps, 'toast'>> = { toast: () => showToast };
 
 /** The app's own soundscapes: the tracks of type "os" and sub-type "os". */
 export class ScreenOviaSoundScapesViewModel extends TypedTrackListModel {
@@ -15,7 +18,7 @@ export class ScreenOviaSoundScapesViewModel extends TypedTrackListModel {
 
   constructor(deps: Partial<SoundScapesDeps> = {}) {
     super('soundscapes', deps);
-    this.toast = deps.toast ?? showToast;
+    this.toast = withDefaults(deps, soundScapesDefaults).toast;
   }
 
   protected request() {

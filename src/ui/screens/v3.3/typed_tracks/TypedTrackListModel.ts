@@ -12,7 +12,8 @@ import {
   RECORD_FAILED,
   type TrackListDeps,
 } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListViewModel';
-import { PLAYER_ROUTE } from '@/ui/screens/all_category_trackslist/routes';
+import { playTrack } from '@/ui/screens/all_category_trackslist/playTrack';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export { RECORD_FAILED };
 
@@ -29,15 +30,15 @@ export interface TypedTrackDeps {
   tracks: (subType: string, type: string) => Promise<ModelAWTTracklist>;
 }
 
-export const typedTrackDefaults = (deps: Partial<TypedTrackDeps>): TypedTrackDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  music: deps.music ?? locator.get(MusicService),
-  member: deps.member ?? {
+export const typedTrackDefaults: Defaults<TypedTrackDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  member: () => ({
     getUserDetails: () => ApiV2.getUserDetails(),
     userId: () => locator.get(AuthenticationService).userId,
-  },
-  tracks: deps.tracks ?? ((subType, type) => ApiV4.getTracksByTypeAndSubtype(subType, type)),
-});
+  }),
+  tracks: () => (subType, type) => ApiV4.getTracksByTypeAndSubtype(subType, type),
+};
 
 /** Where a track was opened: the player goes back there at its end, without the feedback screen. */
 export type TrackOrigin = 'awt' | 'soundscapes';
@@ -62,7 +63,7 @@ export abstract class TypedTrackListModel {
     private readonly origin: TrackOrigin,
     deps: Partial<TypedTrackDeps>,
   ) {
-    this.deps = typedTrackDefaults(deps);
+    this.deps = withDefaults(deps, typedTrackDefaults);
     makeObservable(this, { isBusy: observable, trackList: observable.ref, failureText: observable });
   }
 
@@ -110,16 +111,17 @@ export abstract class TypedTrackListModel {
   }
 
   readonly navigateToMusicPlayer = (track: TrackModel): void => {
-    const music = this.deps.music;
-    music.trackId = track.track_id;
-    music.trackUrl = track.track_url;
-    music.trackBgImage = track.track_bg_image;
-    music.trackName = track.track_name;
-    music.fromWellnessPlaylist = false;
-    music.fromUserPlaylist = false;
-    music.fromAwtTrackList = this.origin === 'awt';
-    music.fromSoundscapes = this.origin === 'soundscapes';
-    void this.deps.navigation.navigateTo(PLAYER_ROUTE);
+    playTrack(
+      this.deps.music,
+      this.deps.navigation,
+      {
+        trackId: track.track_id,
+        trackUrl: track.track_url,
+        trackBgImage: track.track_bg_image,
+        trackName: track.track_name,
+      },
+      this.origin,
+    );
   };
 
   /** The system back: one plain back. */

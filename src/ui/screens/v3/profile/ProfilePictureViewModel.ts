@@ -9,6 +9,7 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { cropPicture, PictureUnreadable } from '@/ui/plainwidgets/cropPicture';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { ProfilePictureStore } from './ProfilePictureStore';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const PICTURE_UNREADABLE = 'This picture could not be opened.';
 
@@ -27,12 +28,12 @@ async function pickAndCrop(): Promise<Blob | undefined> {
 }
 
 // Only what the caller leaves out is made or looked up.
-const withDefaults = (deps: Partial<ProfilePictureDeps>): ProfilePictureDeps => ({
-  pictures: deps.pictures ?? new ProfilePictureStore(tempFiles),
-  memberId: deps.memberId ?? (() => locator.get(AuthenticationService).userId),
-  choose: deps.choose ?? pickAndCrop,
-  toast: deps.toast ?? showPlatformToast,
-});
+const profilePictureDefaults: Defaults<ProfilePictureDeps> = {
+  pictures: () => new ProfilePictureStore(tempFiles),
+  memberId: () => () => locator.get(AuthenticationService).userId,
+  choose: () => pickAndCrop,
+  toast: () => showPlatformToast,
+};
 
 const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -50,7 +51,7 @@ export class ProfilePictureViewModel {
   private replaced = 0;
 
   constructor(deps: Partial<ProfilePictureDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, profilePictureDefaults);
     makeObservable<this, 'show' | 'setBusy'>(this, {
       avatarUrl: observable,
       isBusy: observable,

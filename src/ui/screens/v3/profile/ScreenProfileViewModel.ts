@@ -9,6 +9,7 @@ import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { DialogEditName } from './DialogEditName';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const NAME_NOT_SAVED = 'Your name could not be saved.';
 
@@ -21,12 +22,12 @@ export interface ScreenProfileDeps {
 }
 
 // Only what the caller leaves out is made or looked up.
-const withDefaults = (deps: Partial<ScreenProfileDeps>): ScreenProfileDeps => ({
-  profile: deps.profile ?? new ApiV3(),
-  editName: deps.editName ?? ((name, save) => DialogEditName.show(locator.get(DialogService), name, save)),
-  toast: deps.toast ?? showPlatformToast,
-  navigation: deps.navigation ?? locator.get(NavigationService),
-});
+const screenProfileDefaults: Defaults<ScreenProfileDeps> = {
+  profile: () => new ApiV3(),
+  editName: () => (name, save) => DialogEditName.show(locator.get(DialogService), name, save),
+  toast: () => showPlatformToast,
+  navigation: () => locator.get(NavigationService),
+};
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -43,7 +44,7 @@ export class ScreenProfileViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<ScreenProfileDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, screenProfileDefaults);
     makeObservable<this, 'setProfile' | 'setBusy'>(this, {
       profile: observable.ref,
       isBusy: observable,

@@ -5,6 +5,7 @@ import { locator } from '@/app/locator';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { SideNavViewModel } from '@/ui/smartwidgets/side_nav/SideNavViewModel';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 /** The side menu's model, which this screen keeps alive beside its own without using it. */
 export interface SideMenuModel {
@@ -20,12 +21,12 @@ export interface ScreenSettingsDeps {
 }
 
 // Only what the caller leaves out comes from the registry.
-const withDefaults = (deps: Partial<ScreenSettingsDeps>): ScreenSettingsDeps => ({
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  auth: deps.auth ?? locator.get(AuthenticationService),
-  writeString: deps.writeString ?? ((key, value) => AppPreferences.writeString(key, value)),
-  createSideMenu: deps.createSideMenu ?? (() => new SideNavViewModel()),
-});
+const screenSettingsDefaults: Defaults<ScreenSettingsDeps> = {
+  navigation: () => locator.get(NavigationService),
+  auth: () => locator.get(AuthenticationService),
+  writeString: () => (key, value) => AppPreferences.writeString(key, value),
+  createSideMenu: () => () => new SideNavViewModel(),
+};
 
 /** The settings tab: entries that open screens, and sign-out. */
 export class ScreenSettingsViewModel {
@@ -36,7 +37,7 @@ export class ScreenSettingsViewModel {
   private sideMenu: SideMenuModel | undefined;
 
   constructor(deps: Partial<ScreenSettingsDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, screenSettingsDefaults);
     makeObservable<this, 'setBusy'>(this, { isBusy: observable, setBusy: action });
   }
 
