@@ -126,6 +126,17 @@ const screens: Screen[] = [
       await route(page, '/celestial-intro-view');
     },
   },
+  {
+    name: 'sleep questions',
+    async open(page) {
+      await home(page);
+      await button(page, /Sleep/).click();
+      await route(page, '/music-for-sleep-intro-view');
+      await button(page, 'Next').click();
+      await route(page, '/music-for-sleep-questions-view');
+      await expect(button(page, 'Question 1')).toBeVisible();
+    },
+  },
   { name: 'category track list', open: trackList },
   {
     name: 'track menu',
