@@ -5,8 +5,10 @@ import {
   expect,
   expectAccessible,
   openSignedIn,
+  openWellnessPlaylist,
   standIns,
   storeSession,
+  swipeFromLeftEdge,
   test,
   topRoute,
 } from './helpers';
@@ -100,8 +102,11 @@ const screens: Screen[] = [
     name: 'side menu',
     async open(page) {
       await home(page);
-      await page.evaluate(() => (window as unknown as { oviaOpenSideNav: () => void }).oviaOpenSideNav());
-      await expect(page.getByRole('button', { name: 'Sign Out' }).last()).toBeVisible();
+      await openWellnessPlaylist(page);
+      await swipeFromLeftEdge(page);
+      await expect(
+        page.getByRole('dialog', { name: 'Side menu' }).getByRole('button', { name: 'Profile' }),
+      ).toBeVisible();
     },
   },
   {
