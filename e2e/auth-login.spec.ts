@@ -1,51 +1,21 @@
 import type { Page } from '@playwright/test';
-import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
 import {
   consentDialog,
   createMember,
   expect,
-  newEmail,
-  standIns,
+  memberWithPassword,
+  PASSWORD,
+  storedTokens,
   storeSession,
   test,
   topRoute,
 } from './helpers';
-
-const PASSWORD = 'Ov1a-e2e-Pass!';
-
-/** A confirmed member who signs in with a password, the terms not yet accepted. */
-async function memberWithPassword(): Promise<string> {
-  const email = newEmail('login');
-  const signUp = await callUserPool(
-    'SignUp',
-    {
-      ClientId: standIns.clientId,
-      Username: email,
-      Password: PASSWORD,
-      UserAttributes: [{ Name: 'email', Value: email }],
-    },
-    standIns.signin,
-  );
-  expect(signUp.status).toBe(200);
-  const code = await lastCode(email, standIns.signin);
-  const confirm = await callUserPool(
-    'ConfirmSignUp',
-    { ClientId: standIns.clientId, Username: email, ConfirmationCode: code },
-    standIns.signin,
-  );
-  expect(confirm.status).toBe(200);
-  return email;
-}
 
 async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
 const consent = consentDialog;
-
-/** The sign-in client's stored tokens of this page. */
-const storedTokens = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('.idToken')).length);
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

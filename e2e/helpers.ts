@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadConfig } from '../devserver/config.ts';
 import { poolSettings } from '../devserver/signin/pool.ts';
+import { callUserPool, lastCode } from '../devserver/signin/testing.ts';
 
 // Outside addresses do not resolve in these runs (playwright.config.ts), so nothing is intercepted here.
 export { expect, test };
@@ -123,6 +124,143 @@ export async function gatewayFault(
     body: JSON.stringify(body),
   });
   if (res.status !== 200) throw new Error(`${fault}: ${res.status}`);
+}
+
+export const PASSWORD = 'Ov1a-e2e-Pass!';
+
+/** A confirmed member who signs in with `PASSWORD`, the terms not yet accepted. */
+export async function memberWithPassword(): Promise<string> {
+  const email = newEmail('login');
+  const signUp = await callUserPool(
+    'SignUp',
+    {
+      ClientId: standIns.clientId,
+      Username: email,
+      Password: PASSWORD,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    },
+    standIns.signin,
+  );
+  expect(signUp.status).toBe(200);
+  const code = await lastCode(email, standIns.signin);
+  const confirm = await callUserPool(
+    'ConfirmSignUp',
+    { ClientId: standIns.clientId, Username: email, ConfirmationCode: code },
+    standIns.signin,
+  );
+  expect(confirm.status).toBe(200);
+  return email;
+}
+
+/** How many identity tokens the sign-in client keeps in this page's storage. */
+export const storedTokens = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('.idToken')).length);
+
+/**
+ * Holds (or releases) the sign-in stand-in's answers to one user-pool operation whose request body
+ * contains `match` (an e-mail, a token), as a slow or hanging service would.
+ */
+export async function signinHold(action: 'hold' | 'release', target: string, match: string): Promise<void> {
+  const res = await fetch(`${standIns.signin}/_test/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ target, match }),
+  });
+  if (res.status !== 200) throw new Error(`${action} ${target}: ${res.status}`);
+}
+
+/** The least box of a control a member taps, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/**
+ * Every control of the screen on top (and of any dialog over it) whose box is smaller than
+ * 44 x 44 px, as "<role or tag> "<name>" <w>x<h>". Screens covered by another are inert and left
+ * out; a visually hidden input is measured by the label or control drawn for it.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="slider"]',
+      '[role="menuitem"]',
+      '[role="option"]',
+      '[tabindex]:not([tabindex="-1"])',
+    ].join(',');
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) continue;
+      if (el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true') continue;
+      let box = el.getBoundingClientRect();
+      // Visually hidden: clipped away or a pixel wide (a control for screen readers only, or the
+      // native input under what is drawn for it).
+      const hidden = (node: Element) => {
+        const style = getComputedStyle(node);
+        const rect = node.getBoundingClientRect();
+        return (
+          style.clip !== 'auto' || style.clipPath.startsWith('inset') || rect.width <= 1 || rect.height <= 1
+        );
+      };
+      // The nearest hidden one of the control and its ancestors, then what is drawn above it.
+      let cloak: Element | null = el;
+      while (cloak && !hidden(cloak)) cloak = cloak.parentElement;
+      let drawn = cloak?.parentElement ?? null;
+      while (drawn && hidden(drawn)) drawn = drawn.parentElement;
+      const label = el instanceof HTMLInputElement ? el.closest('label') : null;
+      if (label) box = label.getBoundingClientRect();
+      else if (cloak) {
+        // A hidden input is tapped through what is drawn for it; other hidden controls are skipped.
+        if (!(el instanceof HTMLInputElement) || !drawn) continue;
+        box = drawn.getBoundingClientRect();
+      }
+      if (box.width === 0 && box.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name =
+        el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.className.slice(0, 40);
+      const kind = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      found.push(`${kind} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
+/** Serious and critical accessibility violations of the page as it stands, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`));
+}
+
+/** The screen (or dialog) as it stands passes the scan and every control is large enough to hit. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page), 'serious or critical accessibility violations').toEqual([]);
+  expect(await smallTargets(page), `controls smaller than ${MIN_TARGET} x ${MIN_TARGET} px`).toEqual([]);
+}
+
+/** Spoils the gateway's answers to one path for one member (see devserver/gateway/answerFaults.ts). */
+export async function answerFault(
+  email: string,
+  path: string,
+  fault: 'malformed' | 'wrong-shape' | 'drop' | 'long-texts' | 'none',
+): Promise<void> {
+  const res = await fetch(`${standIns.gateway}/_test/answer-fault`, {
+    method: 'POST',
+    body: JSON.stringify({ email, path, fault }),
+  });
+  if (res.status !== 200) throw new Error(`answer-fault: ${res.status}`);
 }
 
 /** From the home card through the wellness flow to the heart-rate choice. */

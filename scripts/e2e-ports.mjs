@@ -24,6 +24,7 @@ const values = {
   E2E_DIST: join(tmpdir(), `ovia-e2e-${base}`),
   E2E_OUTPUT: `test-results/run-${base}`,
   DEVSERVER_MEDIA_PORT: base,
+  VITE_MEDIA_ORIGINS: `${host}:${base}`,
   VITE_GATEWAY_BASE_URL: `${host}:${base + 1}`,
   VITE_API_BASE_URL: `${host}:${base + 2}/api/v1`,
   VITE_SIGNIN_ENDPOINT: `${host}:${base + 3}`,

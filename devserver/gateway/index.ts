@@ -3,6 +3,7 @@ import { corsHeaders, type CorsRules } from '../origins.ts';
 import type { DevContext, StandIn } from '../context.ts';
 import { closeServer, listen, readBody } from '../http.ts';
 import { SEED_EMAIL } from '../signin/service.ts';
+import { withAnswerFaults } from './answerFaults.ts';
 import { seedPlaylists } from './playlistSeed.ts';
 import { recordingRequests } from './received.ts';
 import { gatewayRoutes } from './routes.ts';
@@ -20,7 +21,7 @@ export async function startGateway(ctx: DevContext): Promise<StandIn> {
   const store = new GatewayStore();
   seedPlaylists(store, store.provide(SEED_EMAIL));
   const routes = wellnessFaults(ctx.config.mode, gatewayRoutes(ctx, store));
-  const handle = recordingRequests(ctx.config.mode, routes);
+  const handle = withAnswerFaults(ctx.config.mode, recordingRequests(ctx.config.mode, routes));
   const server = http.createServer(async (req, res) => {
     const headers = corsHeaders(req.headers.origin, GATEWAY_CORS);
     if (req.method === 'OPTIONS') {
@@ -37,8 +38,9 @@ export async function startGateway(ctx: DevContext): Promise<StandIn> {
       authorization: req.headers.authorization,
       body,
     });
+    if (reply.drop) return void res.destroy();
     res.writeHead(reply.status, { ...headers, 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(reply.json));
+    res.end(reply.raw ?? JSON.stringify(reply.json));
   });
   await listen(server, gatewayPort, host);
   return {

@@ -15,7 +15,7 @@ interface Received {
 const KEPT = 2000;
 
 /** The member a request names, in its query or its JSON body. */
-function memberNamed(call: GatewayCall): string {
+export function memberNamed(call: GatewayCall): string {
   const inQuery = call.query.get('userId');
   if (inQuery) return inQuery.toLowerCase();
   try {

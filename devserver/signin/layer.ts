@@ -4,6 +4,7 @@ import type { CodeBook } from './codes.ts';
 import type { Emulator } from './emulator.ts';
 import { asFault } from './faults.ts';
 import { createHostedPage, sendHosted } from './hosted.ts';
+import { Holds } from './holds.ts';
 import { emailOf, ensureMember } from './members.ts';
 import type { Body } from './operations.ts';
 import type { PoolSettings } from './pool.ts';
@@ -97,6 +98,7 @@ export function createLayer(deps: LayerDeps): http.RequestListener {
   const { settings, emulator, tokens, codes, seed } = deps;
   const wellKnown = `/${settings.poolId}/.well-known/`;
   const hosted = createHostedPage({ settings, emulator, tokens, member: seed });
+  const holds = new Holds();
 
   async function testEndpoint(req: http.IncomingMessage, url: URL): Promise<unknown> {
     if (req.method === 'GET' && url.pathname === '/_test/seed') return seed;
@@ -106,6 +108,15 @@ export function createLayer(deps: LayerDeps): http.RequestListener {
       const sent = codes.lastSentTo(email);
       if (!sent) throw new HttpError(404, `No code was sent to ${email}`);
       return sent;
+    }
+    if (req.method === 'POST' && (url.pathname === '/_test/hold' || url.pathname === '/_test/release')) {
+      const { target, match } = await readJson(req);
+      if (typeof target !== 'string' || typeof match !== 'string' || match === '') {
+        throw new HttpError(400, 'Body needs a "target" operation and a "match" text');
+      }
+      if (url.pathname === '/_test/hold') holds.hold(target, match);
+      else holds.release(target, match);
+      return { target, match };
     }
     if (req.method === 'POST' && url.pathname === '/_test/token') {
       const { email } = await readJson(req);
@@ -143,6 +154,7 @@ export function createLayer(deps: LayerDeps): http.RequestListener {
     const target = header.slice(TARGET_PREFIX.length);
     try {
       const body = await readJson(req);
+      await holds.until(target, body);
       send(res, 200, await deps.call(target, body), amzJson);
     } catch (e) {
       const fault = asFault(e);

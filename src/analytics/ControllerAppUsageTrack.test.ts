@@ -204,6 +204,36 @@ describe('ControllerAppUsageTrack counting', () => {
     expect(ongoing().map((r) => r.app_usage?.sessiontime)).toEqual([600]);
   });
 
+  // One simulated hour against a report address that holds the first "ongoing" report.
+  it.each([
+    ['never answers', undefined, [300]],
+    ['answers after 1000 s', 1000, [300, 1500, 1800, 2100, 2400, 2700, 3000, 3300, 3600]],
+  ])('keeps at most one report in flight while the address %s', async (_, answerAfterS, expected) => {
+    const { tracker, sendReport } = setUp();
+    await tracker.startTracking();
+    let inFlight = 0;
+    let most = 0;
+    let answer = () => {};
+    sendReport.mockImplementation(async () => {
+      most = Math.max(most, ++inFlight);
+      const held = sendReport.mock.calls.length === 2;
+      if (held) await new Promise<void>((resolve) => (answer = resolve));
+      inFlight -= 1;
+      return true;
+    });
+    await seconds(300);
+    if (answerAfterS !== undefined) {
+      await seconds(answerAfterS);
+      answer();
+    }
+    await seconds(3600 - 300 - (answerAfterS ?? 0));
+
+    const sent = sendReport.mock.calls.map(([body]) => body).filter((b) => b.app_usage?.event === 'ongoing');
+    // The skipped ticks' seconds go with the next report.
+    expect(sent.map((b) => b.app_usage?.sessiontime)).toEqual(expected);
+    expect(most).toBe(1);
+  });
+
   it('a reset zeroes the counters and counting goes on in the same session', async () => {
     const { tracker, store, ongoing } = setUp();
     await tracker.startTracking();

@@ -63,6 +63,8 @@ export class ControllerAppUsageTrack {
   private mark: number | undefined;
   private countTimer: ReturnType<typeof setInterval> | undefined;
   private reportTimer: ReturnType<typeof setInterval> | undefined;
+  /** A report still waiting for its answer: a hanging address must not pile up requests. */
+  private inFlight = false;
 
   /** The store, the report sender and the member come from start-up; the clocks default to the real ones. */
   constructor(deps: Omit<UsageTrackDeps, 'clock' | 'wallClock'> & Partial<UsageTrackDeps>) {
@@ -181,6 +183,11 @@ export class ControllerAppUsageTrack {
     clearInterval(this.reportTimer);
     this.countTimer = setInterval(() => this.count(), COUNT_EVERY_MS);
     this.reportTimer = setInterval(() => {
+      if (this.inFlight) {
+        // The totals run on in the counters, so the next report carries this one's seconds too.
+        showLog(`${TAG} : ${ONGOING} report skipped, the last one is still waiting`);
+        return;
+      }
       showLog(`${TAG} : ${ONGOING} report`);
       this.report(ONGOING).catch((e: unknown) => showLog(`${TAG} : ${ONGOING} report dropped: ${String(e)}`));
     }, REPORT_EVERY_MS);
@@ -231,6 +238,11 @@ export class ControllerAppUsageTrack {
       music_play: { event, sessiontime: this.musicSeconds },
     });
     showLog(`${TAG} : ${event} app_usage ${this.appSeconds} music_play ${this.musicSeconds}`);
-    await this.deps.sendReport(body);
+    this.inFlight = true;
+    try {
+      await this.deps.sendReport(body);
+    } finally {
+      this.inFlight = false;
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { bindFakeSession } from '@/testing/memberSession';
-import { ApiV2, type PushTokenSource } from './ApiV2';
+import { ApiV2, CHECK_UNAVAILABLE, type PushTokenSource } from './ApiV2';
 import { fakeGateway } from '@/testing/fakeGateway';
 
 const member = 'ana@example.com';
@@ -213,10 +213,11 @@ describe('event dialog and e-mail check', () => {
     });
   });
 
-  it('reports a check that could not be read as not valid with its error text', async () => {
-    fakeGateway({ 'GET /retail/validate-email': { text: 'oops' } });
-    const result = await ApiV2.isEmailAddressValid('a@b.c');
-    expect(result.isValid).toBe(false);
-    expect(result.message).toMatch(/JSON/);
+  it.each([
+    ['an answer that is not JSON', { text: 'oops' }],
+    ['a failing gateway', { status: 502, text: '' }],
+  ])('reports %s as a check that could not be made, not as a refused address', async (_, reply) => {
+    fakeGateway({ 'GET /retail/validate-email': reply });
+    expect(await ApiV2.isEmailAddressValid('a@b.c')).toEqual({ isValid: false, message: CHECK_UNAVAILABLE });
   });
 });

@@ -1,4 +1,5 @@
 import { showLog } from '@/helpers/AppHelper';
+import { UnreadableAnswerError } from '@/models/readableErrors';
 import { AllPlayListModel } from '@/models/AllPlayListModel';
 import { GetUserDetails } from '@/models/GetUserDetails';
 import type { ModelEmailValidation } from '@/models/ModelEmailValidation';
@@ -24,6 +25,9 @@ const QUESTION_PATHS: Record<string, string> = {
 };
 
 /** The gateway for a signed-in member. Each request reads the member's id and current token as it is built. */
+/** The e-mail check's text when the gateway could not check the address. */
+export const CHECK_UNAVAILABLE = 'Please try after sometime.';
+
 export class ApiV2 {
   static pushTokenSource: PushTokenSource = pushMessaging;
 
@@ -70,11 +74,13 @@ export class ApiV2 {
       });
       const msg = asObject(parseAnswer(answer)).msg;
       if (msg !== undefined && msg !== null && typeof msg !== 'string')
-        throw new TypeError('"msg" is not a text');
+        throw new UnreadableAnswerError('"msg" is not a text');
+      // A failing gateway has not judged the address: say so rather than refuse it.
+      if (answer.status >= 500 && !msg) return { isValid: false, message: CHECK_UNAVAILABLE };
       return { isValid: answer.status === 200, message: msg ?? undefined };
     } catch (e) {
       showLog(`isEmailAddressValid() ${String(e)}`);
-      return { isValid: false, message: e instanceof Error ? e.message : String(e) };
+      return { isValid: false, message: CHECK_UNAVAILABLE };
     }
   }
 
@@ -210,7 +216,7 @@ export class ApiV2 {
       if (answer.status !== 200) return false;
       const msg = asObject(parseAnswer(answer)).msg;
       if (msg !== undefined && msg !== null && typeof msg !== 'string')
-        throw new TypeError('"msg" is not a text');
+        throw new UnreadableAnswerError('"msg" is not a text');
       return true;
     });
   }

@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '@/models/readableErrors';
 import { http, HttpResponse } from 'msw';
 import { ModalBodyAppAnalytic } from '@/models/ModalBodyAppAnalytic';
 import { server } from '@/testing/setup';
@@ -230,7 +231,9 @@ describe('ApiV3 answers', () => {
       message: 'none',
     });
     answer(json({ status: 'true', message: 'none' }));
-    await expect(new ApiV3().getOviaMeterData('2024-01-01', '2024-01-02')).rejects.toThrow(TypeError);
+    await expect(new ApiV3().getOviaMeterData('2024-01-01', '2024-01-02')).rejects.toThrow(
+      UnreadableAnswerError,
+    );
   });
 
   it('hands only the first switches row, and fails on an empty list', async () => {

@@ -45,7 +45,8 @@ describe('ApiV4 home', () => {
     ],
   ])('fails on %s', async (_name, body, text) => {
     answer(json(body));
-    await expect(new ApiV4().apiGetHome()).rejects.toThrow(text);
+    // The error's text form carries the detail the log prints.
+    await expect(new ApiV4().apiGetHome().catch((e: unknown) => String(e))).resolves.toContain(text);
   });
 
   it('reads the guest expert home from "/awakenwithtavinapi/"', async () => {

@@ -1,4 +1,5 @@
 import { showLog } from '@/helpers/AppHelper';
+import { readingAnswer, UnreadableAnswerError } from '@/models/readableErrors';
 import { GetUserDetails } from '@/models/GetUserDetails';
 import { Picture } from '@/models/Picture';
 import type { ProcessedTrack } from '@/models/ProcessedTrack';
@@ -84,13 +85,13 @@ async function getMusicTracks(
 
 /** The first element of "Music Tracks", an object of texts, as tracks in the order they came. */
 function addressesInWireOrder(text: string): ProcessedTrack[] {
-  const root = parseOrdered(text);
+  const root = readingAnswer(() => parseOrdered(text));
   const list = root instanceof Map ? root.get('Music Tracks') : undefined;
-  if (!Array.isArray(list)) throw new TypeError('"Music Tracks" is not a list');
+  if (!Array.isArray(list)) throw new UnreadableAnswerError('"Music Tracks" is not a list');
   const first = list[0];
-  if (!(first instanceof Map)) throw new TypeError('"Music Tracks" holds no address map');
+  if (!(first instanceof Map)) throw new UnreadableAnswerError('"Music Tracks" holds no address map');
   return [...first].map(([item, track]) => {
-    if (typeof track !== 'string') throw new TypeError(`the address of ${item} is not a text`);
+    if (typeof track !== 'string') throw new UnreadableAnswerError(`the address of ${item} is not a text`);
     return { item, track };
   });
 }

@@ -1,4 +1,5 @@
 import { showLog } from '@/helpers/AppHelper';
+import { readingAnswer, transferring, UnreadableAnswerError } from '@/models/readableErrors';
 import { settings } from '@/config/settings';
 import { asObject, encodeQueryEntries, readBodyText } from './wire';
 
@@ -55,20 +56,22 @@ export async function sendGateway(tag: string, request: GatewayRequest): Promise
   if (token !== null) init.headers = { authorization: token };
   if (body) init.body = encodeBody(body);
   showLog(`${tag} ${method} ${url}`);
-  const response = await fetch(url, init);
-  const text = await readBodyText(response);
+  const { response, text } = await transferring(async () => {
+    const response = await fetch(url, init);
+    return { response, text: await readBodyText(response) };
+  });
   showLog(`${tag} ${response.status} ${text}`);
   return { status: response.status, text };
 }
 
 /** Parses an answer's text; throws on text that is not JSON. */
-export const parseAnswer = (answer: GatewayAnswer): unknown => JSON.parse(answer.text);
+export const parseAnswer = (answer: GatewayAnswer): unknown => readingAnswer(() => JSON.parse(answer.text));
 
 export { asObject };
 
 /** The answer's "msg" as a text, or an error when it is missing or of another type. */
 export function messageOf(answer: GatewayAnswer): string {
   const msg = asObject(parseAnswer(answer)).msg;
-  if (typeof msg !== 'string') throw new TypeError('"msg" is not a text');
+  if (typeof msg !== 'string') throw new UnreadableAnswerError('"msg" is not a text');
   return msg;
 }

@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '@/models/readableErrors';
 import {
   encodeQuery,
   FAILED_TO_LOAD,
@@ -73,7 +74,7 @@ describe('judging the envelope', () => {
     ['a null status', '{"status":null}'],
     ['a number', '{"status":1}'],
   ])('fails on %s as a reading failure', (_name, text) => {
-    expect(() => judgeEnvelope({ status: 200, text }, 'server')).toThrow(TypeError);
+    expect(() => judgeEnvelope({ status: 200, text }, 'server')).toThrow(UnreadableAnswerError);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { showLog } from '@/helpers/AppHelper';
+import { readingAnswer, transferring, UnreadableAnswerError } from '@/models/readableErrors';
 import type { MemberSession } from './memberSession';
 import { asObject, encodeQueryEntries, readBodyText } from './wire';
 import { settings } from '@/config/settings';
@@ -78,13 +79,16 @@ export class VersionedApiError extends Error {
 
 /** The body as a JSON object; a body that is not JSON, or not an object, fails the read. */
 export function parseObject(text: string): Record<string, unknown> {
-  return asObject(JSON.parse(text), 'the reply is not a JSON object');
+  return asObject(
+    readingAnswer(() => JSON.parse(text)),
+    'the reply is not a JSON object',
+  );
 }
 
 /** The envelope's "status"; anything but a JSON boolean fails the read. */
 export function envelopeStatus(json: Record<string, unknown>): boolean {
   const status = json.status;
-  if (typeof status !== 'boolean') throw new TypeError('the reply has no boolean "status"');
+  if (typeof status !== 'boolean') throw new UnreadableAnswerError('the reply has no boolean "status"');
   return status;
 }
 
@@ -155,8 +159,10 @@ export async function sendVersioned(
   }
   showLog(`${tag} ${request.method} ${url}${body === undefined ? '' : ` body ${body}`}`);
   try {
-    const response = await fetch(url, { method: request.method, headers, body });
-    const text = await readBodyText(response);
+    const { response, text } = await transferring(async () => {
+      const response = await fetch(url, { method: request.method, headers, body });
+      return { response, text: await readBodyText(response) };
+    });
     showLog(`${tag} ${response.status} ${text}`);
     return { status: response.status, text };
   } catch (e) {

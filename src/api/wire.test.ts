@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '@/models/readableErrors';
 import { asObject, encodeQueryEntries, type QueryEncoding, readBodyText } from './wire';
 
 const gateway: QueryEncoding = { leadingMark: false, loneSurrogate: 'refuse' };
@@ -46,7 +47,9 @@ describe('readBodyText', () => {
 
 describe('asObject', () => {
   it.each([[null], [[]], ['x'], [3]])('refuses %j', (value) => {
-    expect(() => asObject(value, 'not an object')).toThrow(new TypeError('not an object'));
+    expect(() => asObject(value, 'not an object')).toThrow(
+      expect.objectContaining({ message: UNREADABLE_ANSWER, detail: 'not an object' }),
+    );
   });
 
   it('passes an object through', () => {

@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '@/models/readableErrors';
 // The wire toolkit both backends share: query encoding, body reading and the object check.
 
 /** One query entry; an absent, null or empty value is written as the bare key. */
@@ -57,6 +58,7 @@ export async function readBodyText(response: Response): Promise<string> {
 
 /** A JSON object (not an array, not null) or a `TypeError` with `what` in its message. */
 export function asObject(value: unknown, what = 'expected a JSON object'): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(what);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new UnreadableAnswerError(what);
   return value as Record<string, unknown>;
 }

@@ -1,4 +1,5 @@
 import { locator, type ServiceRegistry } from './locator';
+import { showLog } from '@/helpers/AppHelper';
 import { createAudioEngine } from '@/platform/audio';
 import { createMediaSession } from '@/platform/mediasession';
 import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
@@ -7,7 +8,7 @@ import { PlaylistRepository } from '@/services/PlaylistRepository';
 
 /** Starts the platform media service with a new handler; a failure to start fails the call. */
 export async function initAudioService(
-  build: () => MyAudioHandler = () => new MyAudioHandler(createAudioEngine(), createMediaSession()),
+  build: () => MyAudioHandler = () => new MyAudioHandler(createAudioEngine(showLog), createMediaSession()),
 ): Promise<MyAudioHandler> {
   const handler = build();
   await handler.startService();

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from './readableErrors';
 import * as z from 'zod/mini';
 import { decode, flag, int, list, listOrEmpty, text, textForm, textOr } from './codec';
 
@@ -43,8 +44,15 @@ describe('record building blocks', () => {
     expect(decode(Sample, { event: value }).event).toBe(expected);
   });
 
-  it('names the expected and the received type in the error it throws', () => {
-    expect(() => decode(Sample, { name: 5 })).toThrow('expected string, received number');
+  it('reads as our short text, the expected and the received type kept for the log', () => {
+    let thrown: unknown;
+    try {
+      decode(Sample, { name: 5 });
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toMatchObject({ message: UNREADABLE_ANSWER });
+    expect(String(thrown)).toContain('expected string, received number');
   });
 
   it('accepts 5.0 as the whole number 5', () => {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { readingAnswer } from './readableErrors';
 import { en } from 'zod/locales';
 
 // The mini build leaves issue messages bare ("Invalid input"); the English texts keep the logged
@@ -66,7 +67,7 @@ export const listOrEmpty = <T extends z.ZodMiniType>(item: T) =>
 
 /** Reads a record; throws when any field has the wrong JSON type (the caller treats that as a failed answer). */
 export function decode<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T> {
-  return schema.parse(json);
+  return readingAnswer(() => schema.parse(json));
 }
 
 /** An absent value as the JSON null the records write. */

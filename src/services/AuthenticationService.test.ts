@@ -301,4 +301,41 @@ describe('AuthenticationService refresh, token and sign-out', () => {
     gateway.updateTC.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(service.updatetc()).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['hangs', () => new Promise<void>(() => {})],
+    ['fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('signs out at once when the revocation %s', async (_, revocation) => {
+    const { service, signIn } = setUp();
+    await service.login(EMAIL, 'secret');
+    signIn.revocation = revocation;
+    await expect(service.signOut()).resolves.toBeUndefined();
+    expect([signIn.session.isSignedIn, service.idToken]).toEqual([false, '']);
+  });
+});
+
+describe('AuthenticationService.abandonSignIn (a sign-in whose screen has gone)', () => {
+  it('signs out of the client and keeps nothing of the member, but leaves the counters', async () => {
+    const { service, signIn, tracker } = setUp();
+    await service.login(EMAIL, 'secret');
+    await service.abandonSignIn();
+    expect(signIn.session.isSignedIn).toBe(false);
+    expect([service.userId, service.userName, service.idToken]).toEqual(['', '', '']);
+    expect(tracker.resetAppUsageSessionTime).not.toHaveBeenCalled();
+  });
+
+  it('leaves the session of a newer sign-in still under way', async () => {
+    const { service, signIn, gateway } = setUp();
+    await service.login(EMAIL, 'secret');
+    let release!: () => void;
+    gateway.getUserDetails.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(member))),
+    );
+    const newer = service.login(EMAIL, 'secret');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await service.abandonSignIn();
+    release();
+    await expect(newer).resolves.toMatchObject({ isSignedIn: true });
+    expect(signIn.callsOf('signOut')).toEqual([]);
+  });
 });

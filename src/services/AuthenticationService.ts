@@ -68,6 +68,7 @@ export class AuthenticationService implements MemberSession {
   pendingEmail = '';
   idToken: string | undefined = '';
   user: GetUserDetails = GetUserDetails.empty();
+  private signInsUnderWay = 0;
 
   private readonly deps: Omit<AuthenticationDeps, 'tracker'>;
 
@@ -142,6 +143,19 @@ export class AuthenticationService implements MemberSession {
   }
 
   async login(email: string, password: string): Promise<SignInResult> {
+    return this.underWay(() => this.loginOnce(email, password));
+  }
+
+  private async underWay<T>(run: () => Promise<T>): Promise<T> {
+    this.signInsUnderWay += 1;
+    try {
+      return await run();
+    } finally {
+      this.signInsUnderWay -= 1;
+    }
+  }
+
+  private async loginOnce(email: string, password: string): Promise<SignInResult> {
     let opened = false;
     try {
       const result = await this.deps.signIn.signIn(email, password);
@@ -172,7 +186,11 @@ export class AuthenticationService implements MemberSession {
   }
 
   /** Sign-in through the hosted page: "google", "apple", anything else Facebook. */
-  async loginUsingSocial(provider: string): Promise<SignInResult> {
+  loginUsingSocial(provider: string): Promise<SignInResult> {
+    return this.underWay(() => this.socialOnce(provider));
+  }
+
+  private async socialOnce(provider: string): Promise<SignInResult> {
     const chosen: SocialProvider =
       provider === 'google' ? 'Google' : provider === 'apple' ? 'Apple' : 'Facebook';
     let opened = false;
@@ -308,12 +326,30 @@ export class AuthenticationService implements MemberSession {
     }
     // Signed out of the client even when a counter could not be reset: no session may stay open.
     try {
-      await this.deps.signIn.signOut(this.deps.platform() === 'ios');
+      await this.endClientSession(this.deps.platform() === 'ios');
     } catch (e) {
       if (!(e instanceof SignInError)) throw e;
       showLog(`${TAG} : sign-out refused: ${e.kind}`);
     }
     if (resetFailure !== undefined) throw resetFailure;
+  }
+
+  /**
+   * A sign-in whose screen has gone before it completed: the client is signed out and nothing of
+   * the member is kept, so the next start opens no session. The usage counters stay.
+   */
+  async abandonSignIn(): Promise<void> {
+    // A newer attempt under way owns the client's session now.
+    if (this.signInsUnderWay > 0) return;
+    this.userName = '';
+    this.userId = '';
+    await this.closeHalfOpenSession();
+  }
+
+  /** Ends the session on this device now; the service's revocation runs on and only its failure is logged. */
+  private async endClientSession(global: boolean): Promise<void> {
+    const { revoked } = await this.deps.signIn.signOut(global);
+    revoked.catch((e: unknown) => showLog(`${TAG} : revocation failed: ${errorText(e)}`));
   }
 
   private async takeSession(): Promise<void> {
@@ -324,7 +360,7 @@ export class AuthenticationService implements MemberSession {
   private async closeHalfOpenSession(): Promise<void> {
     this.idToken = '';
     try {
-      await this.deps.signIn.signOut(false);
+      await this.endClientSession(false);
     } catch (e) {
       showLog(`${TAG} : sign-out after a refused sign-in failed: ${errorText(e)}`);
     }

@@ -22,6 +22,7 @@ export function BasicDialogContent({ complete }: { complete: (response?: DialogR
       shadowStrength={10}
       height="calc(700 * var(--h))"
       width="calc(370 * var(--w))"
+      className={styles.panel}
     >
       <div className={styles.column}>
         <WelcomeTopSection />

@@ -16,6 +16,7 @@ export function loginFakes(user: GetUserDetails = { tc_flag: true }) {
       loginUsingSocial: vi.fn(async (_provider: string): Promise<SignIn> => signedIn),
       updatetc: vi.fn(async () => undefined),
       signOut: vi.fn(async () => undefined),
+      abandonSignIn: vi.fn(async () => undefined),
     },
     dialogs: { showCustomDialog: vi.fn(async () => ({ confirmed: true })) },
     tracker: { startTracking: vi.fn(async () => undefined) },

@@ -17,10 +17,12 @@ export type {
 const HAVE_FUTURE_DATA = 3;
 
 /** Element error codes, for elements that give no message of their own. */
+// What a member reads; the media pipeline's own text goes to the debug log only.
+export const TRACK_STOPPED = 'The track stopped loading. Please try again.';
 const ERROR_TEXT: Record<number, string> = {
   1: 'Playback was aborted',
-  2: 'A network error stopped the download of the track',
-  3: 'The track could not be decoded',
+  2: TRACK_STOPPED,
+  3: TRACK_STOPPED,
   4: 'The track could not be opened',
 };
 
@@ -75,11 +77,15 @@ export class HtmlAudioEngine implements AudioEngine {
       if (!error) return;
       this.intent = false;
       this.errorMessage = messageOf(error);
+      this.log(`audio engine: media error ${error.code} ${error.message}`);
       this.setProcessing('error');
     },
   };
 
-  constructor(private readonly el: MediaElementLike) {
+  constructor(
+    private readonly el: MediaElementLike,
+    private readonly log: (text: string) => void = () => {},
+  ) {
     el.preload = 'auto';
     for (const [type, handler] of Object.entries(this.handlers)) {
       el.addEventListener(type, () => {
@@ -239,8 +245,8 @@ export class HtmlAudioEngine implements AudioEngine {
   }
 }
 
-function messageOf(error: { code: number; message: string }): string {
-  return error.message || ERROR_TEXT[error.code] || 'The track could not be played';
+function messageOf(error: { code: number }): string {
+  return ERROR_TEXT[error.code] ?? 'The track could not be played';
 }
 
 /**
@@ -267,9 +273,9 @@ export const probeDuration: DurationProbe = (url) => {
 };
 
 /** The app's one media element, created once and kept in the page (one element for the whole run). */
-export function createAudioEngine(): AudioEngine {
+export function createAudioEngine(log?: (text: string) => void): AudioEngine {
   const el = document.createElement('audio');
   el.hidden = true;
   document.body.append(el);
-  return new HtmlAudioEngine(el);
+  return new HtmlAudioEngine(el, log);
 }

@@ -101,8 +101,12 @@ export class FakeSignInClient implements SignInClient {
     return { isPasswordReset: true, nextStep: { resetPasswordStep: 'DONE' } };
   }
 
-  async signOut(global: boolean): Promise<void> {
+  /** What the service's revocation does; a test may hold or fail it. */
+  revocation: () => Promise<void> = async () => undefined;
+
+  async signOut(global: boolean): Promise<{ revoked: Promise<void> }> {
     this.record('signOut', global);
     this.session = { isSignedIn: false };
+    return { revoked: this.revocation() };
   }
 }

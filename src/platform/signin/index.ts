@@ -180,7 +180,29 @@ export const amplifySignIn: SignInClient = {
       return { isPasswordReset: true, nextStep: { resetPasswordStep: 'DONE' } };
     }),
 
-  signOut: (global) => call(async () => await (await loadAuth()).signOut({ global })),
+  signOut: (global) =>
+    call(async () => {
+      const [auth, { cognitoUserPoolsTokenProvider }, { revokeAtUserPool }] = await Promise.all([
+        loadAuth(),
+        import('aws-amplify/auth/cognito'),
+        import('./revocation'),
+      ]);
+      // The tokens leave this device first: a revocation that hangs must not keep the member in.
+      const store = cognitoUserPoolsTokenProvider.authTokenStore;
+      const tokens = await store.loadTokens();
+      await store.clearTokens();
+      const revoked = (async () => {
+        try {
+          await revokeAtUserPool(tokens, global);
+        } finally {
+          // The client's own sign-out for the rest (hosted-page sign-out, its events); no tokens to revoke now.
+          await auth.signOut({ global: false });
+        }
+      })().catch((e: unknown) => {
+        throw toSignInError(e);
+      });
+      return { revoked };
+    }),
 };
 
 export const currentPlatform = (): string => Capacitor.getPlatform();

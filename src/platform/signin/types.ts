@@ -71,6 +71,9 @@ export interface SignInClient {
   resendSignUpCode(username: string): Promise<CodeDelivery>;
   resetPassword(username: string): Promise<ResetPasswordResult>;
   confirmResetPassword(username: string, newPassword: string, code: string): Promise<ResetPasswordResult>;
-  /** `global` signs the member out on every device. */
-  signOut(global: boolean): Promise<void>;
+  /**
+   * Ends the session on this device at once; `revoked` settles when the service has also ended it
+   * (`global`: on every device), so that a slow or hanging service keeps no member signed in here.
+   */
+  signOut(global: boolean): Promise<{ revoked: Promise<void> }>;
 }

@@ -4,11 +4,15 @@ import type { PlatformToast } from './types';
 export const WEB_TOAST_MS = 3500;
 
 const LOOK: Partial<CSSStyleDeclaration> = {
+  // Its own width up to 90 % of the screen (at left: 50 % alone it would shrink to half the screen),
+  // near the top, clear of the primary buttons and the player's controls at the bottom.
   position: 'fixed',
   left: '50%',
-  bottom: '64px',
+  top: 'calc(env(safe-area-inset-top, 0px) + 56px)',
   transform: 'translateX(-50%)',
-  maxWidth: 'calc(100vw - 48px)',
+  width: 'max-content',
+  maxWidth: '90vw',
+  boxSizing: 'border-box',
   padding: '10px 18px',
   borderRadius: '20px',
   background: '#000000',

@@ -16,7 +16,7 @@ let content: ReactElement | undefined;
 function experienceContent(): ReactElement {
   content ??= (
     <div className={frame.frame}>
-      <GlassContainer opacity={0.3} blur={7} shadowStrength={10} height={350} className={frame.panel}>
+      <GlassContainer opacity={0.3} blur={7} shadowStrength={10} className={frame.panel}>
         <div className={styles.content}>
           <WelcomeTopSection />
           <Heading slot="title" className={AppStyles.titleStyle}>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
+import { type ReactNode, useRef, useState } from 'react';
+import { Button, Menu, MenuItem, Popover } from 'react-aria-components';
 import { ShapeTooltip } from '@/ui/smartwidgets/ShapeTooltip';
 import styles from './PopupMenu.module.css';
 
@@ -37,14 +37,44 @@ export function PopupMenu<V extends string>({
   entries,
   onAction,
 }: PopupMenuProps<V>) {
+  const [isOpen, setOpen] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  // Opened on the press's end, not its start: a mouse button released over the menu that has just
+  // opened under it would otherwise choose an entry. Only a press on an entry chooses it.
   return (
-    <MenuTrigger>
-      <Button aria-label={label} className={styles.trigger} style={{ width: buttonSize, height: buttonSize }}>
+    <>
+      <Button
+        ref={trigger}
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={isOpen}
+        className={styles.trigger}
+        style={{ minWidth: Math.max(buttonSize, 44), minHeight: Math.max(buttonSize, 44) }}
+        onPress={() => setOpen(true)}
+      >
         {icon}
       </Button>
-      <Popover className={styles.popover} placement="bottom end" offset={50 - buttonSize} shouldFlip={false}>
+      <Popover
+        triggerRef={trigger}
+        aria-label={label}
+        isOpen={isOpen}
+        onOpenChange={setOpen}
+        className={styles.popover}
+        placement="bottom end"
+        offset={50 - Math.max(buttonSize, 44)}
+        shouldFlip={false}
+      >
         <ShapeTooltip color={POPUP_MENU_COLOR}>
-          <Menu className={styles.menu} aria-label={label} onAction={(key) => onAction(key as V)}>
+          <Menu
+            className={styles.menu}
+            aria-label={label}
+            autoFocus="first"
+            onClose={() => setOpen(false)}
+            onAction={(key) => {
+              setOpen(false);
+              onAction(key as V);
+            }}
+          >
             {entries.map((entry) => (
               <MenuItem key={entry.value} id={entry.value} textValue={entry.text} className={styles.item}>
                 {getPopupMenuLayout(entry.text)}
@@ -53,6 +83,6 @@ export function PopupMenu<V extends string>({
           </Menu>
         </ShapeTooltip>
       </Popover>
-    </MenuTrigger>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { AppHelper } from '@/helpers/AppHelper';
 import { type SystemBrowser, systemBrowser } from '@/platform/browser';
@@ -151,7 +151,7 @@ function Carousel() {
               className={styles.dot}
               aria-label={`Slide ${index + 1}`}
               aria-current={index === current ? 'true' : undefined}
-              style={{ transform: `scale(${1.5 - 0.5 * away})`, opacity: 1 - 0.5 * away }}
+              style={{ '--dot-scale': 1.5 - 0.5 * away, '--dot-opacity': 1 - 0.5 * away } as CSSProperties}
               onClick={() => embla?.scrollTo(index)}
             />
           );

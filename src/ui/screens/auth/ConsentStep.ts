@@ -10,7 +10,7 @@ export const MAIN_SCREEN = Routes.main;
 
 export interface ConsentDeps {
   navigation: Pick<NavigationService, 'replaceWith'>;
-  auth: Pick<AuthenticationService, 'updatetc' | 'signOut' | 'user'>;
+  auth: Pick<AuthenticationService, 'updatetc' | 'signOut' | 'user' | 'abandonSignIn'>;
   dialogs: Pick<DialogService, 'showCustomDialog'>;
   tracker: Pick<ControllerAppUsageTrack, 'startTracking'>;
 }
@@ -20,6 +20,12 @@ const errorText = (e: unknown) => (e instanceof Error ? `${e.name} ${e.message}`
 
 /** Log lines carry the error's kind and text, never the address or the password. */
 export const logFailure = (e: unknown): void => showLog(`${TAG} : sign-in failed: ${errorText(e)}`);
+
+/** A sign-in that completed after its screen went away: nothing of it may stay for the next start. */
+export function abandon(auth: Pick<AuthenticationService, 'abandonSignIn'>): void {
+  showLog(`${TAG} : sign-in completed after its screen had gone; signing out`);
+  auth.abandonSignIn().catch((e: unknown) => showLog(`${TAG} : sign-out failed: ${errorText(e)}`));
+}
 
 /**
  * After every sign-in: the terms dialog when the member record has not accepted them, then the
@@ -37,11 +43,11 @@ export class ConsentStep {
       return;
     }
     const response = await dialogs.showCustomDialog({ variant: DialogType.basic });
-    if (!isLive()) return;
+    if (!isLive()) return abandon(auth);
     if (response?.confirmed === true) {
       await auth.updatetc();
       await onAccepted?.();
-      if (!isLive()) return;
+      if (!isLive()) return abandon(auth);
       this.enterApp();
       return;
     }

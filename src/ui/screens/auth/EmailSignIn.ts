@@ -1,6 +1,6 @@
 import { LAST_OPENED_KEYS, type StringKey } from '@/app/AppPreferences';
 import type { AuthenticationService } from '@/services/AuthenticationService';
-import { type ConsentStep, logFailure } from './ConsentStep';
+import { abandon, type ConsentStep, logFailure } from './ConsentStep';
 import { matchesEmailPattern } from './emailPattern';
 import type { SignInForm } from './SignInForm';
 
@@ -9,7 +9,7 @@ export const INVALID_EMAIL = 'Please enter valid email address';
 export const LOGIN_FAILED = 'Please try again!';
 
 export interface EmailSignInDeps {
-  auth: Pick<AuthenticationService, 'login'>;
+  auth: Pick<AuthenticationService, 'login' | 'abandonSignIn'>;
   setUserProperty: (key: string, value: string) => Promise<void>;
   writePreference: (key: StringKey, value: string) => Promise<unknown>;
   hideKeyboard: () => void;
@@ -42,7 +42,7 @@ export class EmailSignIn {
     const trimmed = email.trim();
     try {
       const result = await auth.login(trimmed, password);
-      if (!isLive()) return;
+      if (!isLive()) return result.isSignedIn ? abandon(auth) : undefined;
       if (!result.isSignedIn) {
         form.update({ isLoading: false, emailValid: false, passwordValid: false });
         return;

@@ -1,13 +1,13 @@
 import { showLog } from '@/helpers/AppHelper';
 import type { AuthenticationService } from '@/services/AuthenticationService';
-import { type ConsentStep, logFailure } from './ConsentStep';
+import { abandon, type ConsentStep, logFailure } from './ConsentStep';
 import type { SignInForm } from './SignInForm';
 
 export const SOCIAL_FAILED = 'We are facing connectivity issues. Please try again!';
 
 /** Google or Apple through the hosted sign-in page, then the consent step. */
 export class HostedSignIn {
-  constructor(private readonly auth: Pick<AuthenticationService, 'loginUsingSocial'>) {}
+  constructor(private readonly auth: Pick<AuthenticationService, 'loginUsingSocial' | 'abandonSignIn'>) {}
 
   readonly run = async (
     provider: string,
@@ -19,7 +19,7 @@ export class HostedSignIn {
     form.update({ emailValid: true, passwordValid: true, message: '', isLoading: true });
     try {
       const result = await this.auth.loginUsingSocial(provider);
-      if (!isLive()) return;
+      if (!isLive()) return result.isSignedIn ? abandon(this.auth) : undefined;
       // Refused or cancelled: the buttons come back, with nothing to show.
       if (!result.isSignedIn) {
         form.update({ isLoading: false, emailValid: false, passwordValid: false });

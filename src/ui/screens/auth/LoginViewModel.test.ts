@@ -38,6 +38,7 @@ function setup(
     }),
     updatetc: vi.fn(async () => void effects.push('updatetc')),
     signOut: vi.fn(async () => void effects.push('signOut')),
+    abandonSignIn: vi.fn(async () => void effects.push('abandon')),
   };
   const deps: LoginDeps = {
     navigation: {
@@ -221,7 +222,7 @@ describe('the consent step', () => {
     model.dispose();
     answer({ confirmed: true });
     await running;
-    expect(effects).toEqual(['social apple', 'dialog basic']);
+    expect(effects).toEqual(['social apple', 'dialog basic', 'abandon']);
   });
 });
 
@@ -280,7 +281,7 @@ describe('LoginViewModel across mounts (strict mode mounts, unmounts and mounts 
   it.each([
     ['disposed', false],
     ['disposed and mounted again', true],
-  ])('a late answer to a sign-in of a mount since %s changes nothing', async (_case, remount) => {
+  ])('a late sign-in of a mount since %s is signed out and changes nothing else', async (_case, remount) => {
     let answer!: (r: SignIn) => void;
     const { model, effects, state } = setup({
       user: { tc_flag: true },
@@ -292,7 +293,7 @@ describe('LoginViewModel across mounts (strict mode mounts, unmounts and mounts 
     if (remount) model.start();
     answer(signedIn);
     await running;
-    expect(effects).toEqual(['social apple']);
+    expect(effects).toEqual(['social apple', 'abandon']);
     expect(state().message).toBe('');
   });
 
@@ -309,7 +310,8 @@ describe('LoginViewModel across mounts (strict mode mounts, unmounts and mounts 
     const second = model.handleSocialLogin('google');
     for (const answer of answers) answer(signedIn);
     await Promise.all([first, second]);
-    expect(effects).toEqual(['social apple', 'social google', 'track', `replace ${MAIN_SCREEN}`]);
+    // The stale attempt hands its session back; the service keeps the one still under way.
+    expect(effects).toEqual(['social apple', 'social google', 'abandon', 'track', `replace ${MAIN_SCREEN}`]);
   });
 
   it('the pending sign-in found at start is taken once, by the mount that stays', async () => {

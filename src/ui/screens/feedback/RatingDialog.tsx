@@ -23,13 +23,7 @@ export function RatingDialog({ close, isAndroid, create }: RatingProps) {
   };
   return (
     <div className={styles.dialogFrame}>
-      <GlassContainer
-        opacity={0.3}
-        blur={7}
-        shadowStrength={0}
-        height="calc(750 * var(--h))"
-        borderRadius={20}
-      >
+      <GlassContainer opacity={0.3} blur={7} shadowStrength={0} borderRadius={20}>
         <div className={styles.dialogBody}>
           <WelcomeTopSection />
           <h2 className={AppStyles.titleStyle}>Thank you!</h2>

@@ -215,7 +215,7 @@ describe('starting, stopping and failing', () => {
     t.engine.el.fail(4, 'MEDIA_ELEMENT_ERROR: 404');
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.deps.toast).toHaveBeenCalledTimes(1);
-    expect(t.deps.toast).toHaveBeenCalledWith('MEDIA_ELEMENT_ERROR: 404');
+    expect(t.deps.toast).toHaveBeenCalledWith('The track could not be opened');
     expect(t.engine.el.log.filter((l) => l.startsWith('load'))).toHaveLength(loads);
     expect(MusicPlayerFullViewState.isPlaying).toBe(false);
     expect(t.model.isBuffering).toBe(false);

@@ -32,8 +32,13 @@ describe('MyAudioHandler on a media element', () => {
   });
 
   it.each([
-    { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error', shown: 'MEDIA_ELEMENT_ERROR: Format error' },
-    { code: 2, message: '', shown: 'A network error stopped the download of the track' },
+    { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error', shown: 'The track could not be opened' },
+    { code: 2, message: '', shown: 'The track stopped loading. Please try again.' },
+    {
+      code: 2,
+      message: 'PIPELINE_ERROR_READ: FFmpegDemuxer: data source error',
+      shown: 'The track stopped loading. Please try again.',
+    },
   ])(
     'turns a failing stream (code $code) into the error state and never plays again by itself',
     async ({ code, message, shown }) => {

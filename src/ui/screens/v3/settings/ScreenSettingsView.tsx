@@ -60,14 +60,18 @@ export const ScreenSettingsView = observer(function ScreenSettingsView({
           <Fragment key={i}>
             {i > 0 && <hr className={styles.separator} />}
             {group.map((entry) => (
-              <div key={entry.label} className={styles.entry}>
-                <span className={styles.icon}>
+              // The whole row takes the tap, icon and text.
+              <Button
+                key={entry.label}
+                className={styles.entry}
+                isDisabled={model.isBusy}
+                onPress={() => run(entry)}
+              >
+                <span className={styles.icon} aria-hidden="true">
                   <SettingsIcon name={entry.icon} />
                 </span>
-                <Button className={styles.name} isDisabled={model.isBusy} onPress={() => run(entry)}>
-                  {entry.label}
-                </Button>
-              </div>
+                <span className={styles.name}>{entry.label}</span>
+              </Button>
             ))}
           </Fragment>
         ))}
