@@ -146,6 +146,11 @@ describe('AuthenticationService against the sign-in stand-in', () => {
     await service.signOut();
     expect(service.idToken).toBe('');
     expect((await service.fetchSession()).isUserSignedIn).toBe(false);
-    expect(await refreshWith(refreshToken)).toEqual({ status: 400, type: 'NotAuthorizedException' });
+    // The revocation runs after the local session is gone: it reaches the service soon after.
+    await vi.waitFor(
+      async () =>
+        expect(await refreshWith(refreshToken)).toEqual({ status: 400, type: 'NotAuthorizedException' }),
+      { timeout: 10_000, interval: 100 },
+    );
   });
 });
