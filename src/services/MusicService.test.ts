@@ -1,5 +1,5 @@
 import { fakeGateway } from '@/testing/fakeGateway';
-import { MusicService } from './MusicService';
+import { handOverTrack, MusicService } from './MusicService';
 
 const formulation = (addresses: string) => ({
   'POST /retail/music-tracks-v2': { json: { 'Music Tracks': ['trk101', 'trk102', 'trk103'] } },
@@ -36,5 +36,37 @@ describe('MusicService', () => {
     await expect(s.updateMusicSampleTracks('a@b.c', 'Happy', 'Calm', '72', 'tok')).rejects.toThrow();
     await expect(s.updateMusicSampleTracks('a@b.c', 'Happy', 'Calm', '72', undefined)).rejects.toThrow();
     expect(s.sampleMusic).toBe(first);
+  });
+});
+
+describe('handOverTrack', () => {
+  it.each([
+    ['wellness', [true, false, false, false]],
+    ['user', [false, true, false, false]],
+    ['awt', [false, false, true, false]],
+    ['soundscapes', [false, false, false, true]],
+    [undefined, [false, false, false, false]],
+  ] as const)('origin %s sets exactly its flag over whatever the last track left', (origin, flags) => {
+    const music = new MusicService();
+    Object.assign(music, {
+      fromWellnessPlaylist: true,
+      fromUserPlaylist: true,
+      fromAwtTrackList: true,
+      fromSoundscapes: true,
+    });
+    const track = { trackId: 't1', trackUrl: 'u', trackBgImage: 'b', trackName: 'n' };
+    handOverTrack(music, track, origin);
+    expect([
+      music.fromWellnessPlaylist,
+      music.fromUserPlaylist,
+      music.fromAwtTrackList,
+      music.fromSoundscapes,
+    ]).toEqual(flags);
+    expect([music.trackId, music.trackUrl, music.trackBgImage, music.trackName]).toEqual([
+      't1',
+      'u',
+      'b',
+      'n',
+    ]);
   });
 });

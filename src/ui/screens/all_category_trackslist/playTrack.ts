@@ -1,25 +1,9 @@
-import type { MusicService } from '@/services/MusicService';
+import { type HandedTrack, handOverTrack, type TrackHandOff } from '@/services/MusicService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import { PLAYER_ROUTE } from './routes';
 
-export type TrackPlayerState = Pick<
-  MusicService,
-  | 'trackId'
-  | 'trackUrl'
-  | 'trackBgImage'
-  | 'trackName'
-  | 'fromWellnessPlaylist'
-  | 'fromUserPlaylist'
-  | 'fromAwtTrackList'
-  | 'fromSoundscapes'
->;
-
-export interface PickedTrack {
-  trackId: string | undefined;
-  trackUrl: string | undefined;
-  trackBgImage: string | undefined;
-  trackName: string | undefined;
-}
+export type TrackPlayerState = TrackHandOff;
+export type PickedTrack = HandedTrack;
 
 /** Hands the track to the player and opens it; `origin` names a list the player returns to at the end. */
 export function playTrack(
@@ -28,13 +12,6 @@ export function playTrack(
   track: PickedTrack,
   origin?: 'awt' | 'soundscapes',
 ): void {
-  music.trackId = track.trackId;
-  music.trackUrl = track.trackUrl;
-  music.trackBgImage = track.trackBgImage;
-  music.trackName = track.trackName;
-  music.fromWellnessPlaylist = false;
-  music.fromUserPlaylist = false;
-  music.fromAwtTrackList = origin === 'awt';
-  music.fromSoundscapes = origin === 'soundscapes';
+  handOverTrack(music, track, origin);
   void navigation.navigateTo(PLAYER_ROUTE);
 }

@@ -5,7 +5,7 @@ import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { ProcessedTrack } from '@/models/ProcessedTrack';
 import { AuthenticationService } from '@/services/AuthenticationService';
-import { MusicService } from '@/services/MusicService';
+import { handOverTrack, MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { createPreviewPlayer, type PreviewPlayer } from './PreviewPlayer';
@@ -148,13 +148,8 @@ export class PlaylistWellnessViewModel {
       await this.deps.member.refresh();
       if (run !== this.run) return;
       const music = this.deps.music;
-      music.trackId = track.item;
-      music.trackBgImage = '';
-      music.trackName = `Track ${index + 1}`;
-      music.fromWellnessPlaylist = true;
-      music.fromUserPlaylist = false;
-      music.fromAwtTrackList = false;
-      music.fromSoundscapes = false;
+      const handed = { trackId: track.item, trackUrl: music.trackUrl, trackBgImage: '' };
+      handOverTrack(music, { ...handed, trackName: `Track ${index + 1}` }, 'wellness');
       void this.deps.navigation.replaceWith(Routes.musicPlayerFull);
     } catch (e) {
       showLog(`${this.tag} checkout: ${String(e)}`);

@@ -2,7 +2,7 @@ import { ApiV2 } from '@/api/ApiV2';
 import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { PlaylistItem } from '@/models/PlaylistItem';
-import type { MusicService } from '@/services/MusicService';
+import { handOverTrack, type MusicService } from '@/services/MusicService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import type { ShowToast } from '@/ui/toast';
 import { type TrackFeedback, TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
@@ -81,14 +81,7 @@ export class PlaylistRowActions {
     if (this.opening) return;
     this.opening = true;
     const { music, navigation } = this.deps;
-    music.trackId = track.trackId;
-    music.trackUrl = track.trackUrl;
-    music.trackBgImage = track.bgImage;
-    music.trackName = track.trackName;
-    music.fromWellnessPlaylist = false;
-    music.fromAwtTrackList = false;
-    music.fromSoundscapes = false;
-    music.fromUserPlaylist = true;
+    handOverTrack(music, { ...track, trackBgImage: track.bgImage }, 'user');
     if (playlist) music.selectedPlaylist = playlist;
     try {
       await this.deps.api.getUserDetails();

@@ -6,7 +6,7 @@ import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { ModelTrackModel } from '@/models/ModelMyFavouriteTracks';
 import { type ShowToast, showToast } from '@/ui/toast';
-import { MusicService } from '@/services/MusicService';
+import { handOverTrack, MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { type TrackFeedback, TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
@@ -96,15 +96,12 @@ export class TabMyFavouriteTracksViewModel {
 
   /** The player with no origin flag: its plain way back returns to this tab. */
   readonly playFavourite = (track: ModelTrackModel): void => {
-    const music = this.deps.music;
-    music.trackId = track.track_id;
-    music.trackName = track.track_name;
-    music.trackBgImage = track.track_bg_image;
-    music.trackUrl = undefined;
-    music.fromWellnessPlaylist = false;
-    music.fromUserPlaylist = false;
-    music.fromAwtTrackList = false;
-    music.fromSoundscapes = false;
+    const handed = {
+      trackId: track.track_id,
+      trackName: track.track_name,
+      trackBgImage: track.track_bg_image,
+    };
+    handOverTrack(this.deps.music, { ...handed, trackUrl: undefined }, undefined);
     void this.deps.navigation.navigateTo(Routes.musicPlayerFull);
   };
 
