@@ -26,7 +26,7 @@ async function openOverSettings(stored: Record<string, string> = fullWeek) {
   const toast = vi.fn();
   const deps = {
     api,
-    prompts: reminderPrompts(host.dialogs, toast),
+    prompts: reminderPrompts({ dialogs: host.dialogs, toast }),
     clock: reminderClock('Asia/Kolkata', new ReferenceDay(() => new Date('2026-06-15T12:00:00Z'))),
   };
   host.run(() => host.navigation.navigateTo('/notification-view'));

@@ -84,7 +84,7 @@ export class NotificationViewModel {
     this.send('promotionaloffers', on, { promotionalOffers: on }, (accepted) => !accepted);
 
   readonly openReminder = (entry: ReminderEntry): void => {
-    void openNotificationAllScreen(entry.keyName, this.deps.navigation);
+    void openNotificationAllScreen(entry.keyName, { navigation: this.deps.navigation });
   };
 
   readonly back = (): void => void this.deps.navigation.back();

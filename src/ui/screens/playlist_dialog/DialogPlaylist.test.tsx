@@ -29,7 +29,12 @@ function open() {
     .spyOn(ApiV2, 'getAllPlayLists')
     .mockResolvedValue({ playlist: [{ id: '1', playlist: 'Eve', category: 'mfs' }], msg: 'ok' });
   const writes = vi.spyOn(ApiV2, 'createUpdateDeletePlayList').mockResolvedValue('ok');
-  act(() => openDialogPlaylist({ trackId: 'trk1', trackName: 'Rain', trackCategory: 'mfs' }, host.dialogs));
+  act(() =>
+    openDialogPlaylist(
+      { trackId: 'trk1', trackName: 'Rain', trackCategory: 'mfs' },
+      { dialogs: host.dialogs },
+    ),
+  );
   return { ...host, lists, writes, toasts };
 }
 

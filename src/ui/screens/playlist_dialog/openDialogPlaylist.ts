@@ -6,6 +6,7 @@ import { MusicService } from '@/services/MusicService';
 import { DialogService } from '@/services/navigation/DialogService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 /** What the add-to-playlist dialog is opened with. */
 export interface DialogPlaylistArgs {
@@ -21,11 +22,36 @@ export interface DialogPlaylistArgs {
 
 export type TrackToAdd = Pick<DialogPlaylistArgs, 'trackId' | 'trackCategory' | 'trackName'>;
 
+export interface OpenDialogPlaylistDeps {
+  dialogs: Pick<DialogService, 'showCustomDialog'>;
+}
+
+export interface PlayerPlaylistDeps extends OpenDialogPlaylistDeps {
+  attributes: Pick<UserAttributesService, 'selectedMusicCategory'>;
+}
+
+export interface PlaylistTracksDeps {
+  navigation: Pick<NavigationService, 'navigateTo'>;
+  music: Pick<MusicService, 'selectedPlaylist'>;
+}
+
+const openDialogDefaults: Defaults<OpenDialogPlaylistDeps> = {
+  dialogs: () => locator.get(DialogService),
+};
+
+const playerPlaylistDefaults: Defaults<PlayerPlaylistDeps> = {
+  ...openDialogDefaults,
+  attributes: () => locator.get(UserAttributesService),
+};
+
+const playlistTracksDefaults: Defaults<PlaylistTracksDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+};
+
 /** Opens the add-to-playlist dialog for one track over the current screen; nobody waits for it. */
-export function openDialogPlaylist(
-  track: TrackToAdd,
-  dialogs: Pick<DialogService, 'showCustomDialog'> = locator.get(DialogService),
-): void {
+export function openDialogPlaylist(track: TrackToAdd, given: Partial<OpenDialogPlaylistDeps> = {}): void {
+  const { dialogs } = withDefaults(given, openDialogDefaults);
   const data: DialogPlaylistArgs = { logTag: 'DialogPlaylist', fromSideMenu: false, ...track };
   dialogs
     .showCustomDialog({ variant: DialogType.playlist, data })
@@ -36,18 +62,18 @@ export function openDialogPlaylist(
 export function addToPlaylistFromPlayer(
   trackId: string,
   trackName: string,
-  attributes: Pick<UserAttributesService, 'selectedMusicCategory'> = locator.get(UserAttributesService),
-  dialogs?: Pick<DialogService, 'showCustomDialog'>,
+  given: Partial<PlayerPlaylistDeps> = {},
 ): void {
-  openDialogPlaylist({ trackId, trackName, trackCategory: attributes.selectedMusicCategory.trim() }, dialogs);
+  const { attributes, dialogs } = withDefaults(given, playerPlaylistDefaults);
+  openDialogPlaylist(
+    { trackId, trackName, trackCategory: attributes.selectedMusicCategory.trim() },
+    { dialogs },
+  );
 }
 
 /** Browse mode: the playlist's track list, over the dialog. */
-export function openPlaylistTracks(
-  playlist: PlaylistItem,
-  navigation: Pick<NavigationService, 'navigateTo'> = locator.get(NavigationService),
-  music: Pick<MusicService, 'selectedPlaylist'> = locator.get(MusicService),
-): void {
+export function openPlaylistTracks(playlist: PlaylistItem, given: Partial<PlaylistTracksDeps> = {}): void {
+  const { navigation, music } = withDefaults(given, playlistTracksDefaults);
   music.selectedPlaylist = playlist;
   void navigation.navigateTo('/playlist-tracks-view', playlist);
 }

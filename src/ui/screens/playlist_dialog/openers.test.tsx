@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '@/app/locator';
 import { DialogType } from '@/enums/DialogType';
 import { ThoughtTrackListModel } from '@/models/ThoughtTrackListModel';
+import type { MusicService } from '@/services/MusicService';
 import { DialogService } from '@/services/navigation/DialogService';
 import {
   ALL_CATEGORY_LOOK,
@@ -15,7 +16,8 @@ import {
 } from '@/ui/screens/all_category_trackslist/AllCategoryTrackListViewModel';
 import { CelestialTracklistViewModel } from '@/ui/screens/celestial_sounds/CelestialTracklistViewModel';
 import { ThoughtTrackListViewModel } from '@/ui/screens/music_for_thoughts/ThoughtTrackListViewModel';
-import { addToPlaylistFromPlayer } from './openDialogPlaylist';
+import { playlistItem } from '@/testing/playlistFixtures';
+import { addToPlaylistFromPlayer, openPlaylistTracks } from './openDialogPlaylist';
 
 afterEach(() => locator.reset());
 
@@ -63,7 +65,7 @@ describe('opening the add-to-playlist dialog', () => {
     ['', ''],
   ])('from the player, the chosen category %j as %j', (chosen, category) => {
     const dialogs = fakeDialogs();
-    addToPlaylistFromPlayer('t9', 'Dawn', { selectedMusicCategory: chosen }, dialogs);
+    addToPlaylistFromPlayer('t9', 'Dawn', { attributes: { selectedMusicCategory: chosen }, dialogs });
     expect(dialogs.showCustomDialog).toHaveBeenCalledWith({
       variant: DialogType.playlist,
       data: {
@@ -74,5 +76,18 @@ describe('opening the add-to-playlist dialog', () => {
         trackCategory: category,
       },
     });
+  });
+});
+
+describe('browse mode', () => {
+  it('hands the playlist over before its track list is opened with it', () => {
+    const playlist = playlistItem('7', 'Evening', 'mfs');
+    const music: Pick<MusicService, 'selectedPlaylist'> = { selectedPlaylist: undefined };
+    const navigateTo = vi.fn(() => {
+      expect(music.selectedPlaylist).toBe(playlist);
+      return Promise.resolve(undefined);
+    });
+    openPlaylistTracks(playlist, { navigation: { navigateTo }, music });
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/playlist-tracks-view', playlist);
   });
 });

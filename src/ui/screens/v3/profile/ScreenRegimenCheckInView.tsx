@@ -26,7 +26,7 @@ export const ScreenRegimenCheckInView = observer(function ScreenRegimenCheckInVi
   model?: ScreenRegimenCheckInViewModel;
 }) {
   const scope = useNavigationEntry();
-  const model = useViewModel(() => given ?? appRegimenModel(scope?.navigation));
+  const model = useViewModel(() => given ?? appRegimenModel({ navigation: scope?.navigation }));
   const close = () => leaveRegimen(scope);
   const actions = [model.playBreathing, model.openGratitude, model.openOviaTime];
 

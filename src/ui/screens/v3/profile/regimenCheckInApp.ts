@@ -8,15 +8,23 @@ import { wakeLock } from '@/platform/wakelock';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import type { EntryScope } from '@/ui/navigation/EntryContext';
 import { Toast } from '@/ui/smartwidgets/Toast';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { BreathingPlayer } from './BreathingPlayer';
 import { naviagateToRandomFlow } from './regimenRotation';
 import { ScreenGratitudeCheckInView } from './ScreenGratitudeCheckInView';
 import { ScreenRegimenCheckInViewModel } from './ScreenRegimenCheckInViewModel';
 
+export interface RegimenAppDeps {
+  navigation: Pick<NavigationService, 'navigateToView' | 'close' | 'top' | 'back'>;
+}
+
+const regimenAppDefaults: Defaults<RegimenAppDeps> = {
+  navigation: () => locator.get(NavigationService),
+};
+
 /** The regimen's collaborators as the app runs it. */
-export function appRegimenModel(
-  navigation: NavigationService = locator.get(NavigationService),
-): ScreenRegimenCheckInViewModel {
+export function appRegimenModel(given: Partial<RegimenAppDeps> = {}): ScreenRegimenCheckInViewModel {
+  const { navigation } = withDefaults(given, regimenAppDefaults);
   const api = new ApiV3();
   const player = new BreathingPlayer({
     createEngine: () => new HtmlAudioEngine(document.createElement('audio')),
@@ -51,7 +59,7 @@ export function appRegimenModel(
 }
 
 /** The back arrow: this entry off the stack, or a plain back where the screen has no entry. */
-export function leaveRegimen(scope: EntryScope | undefined): void {
+export function leaveRegimen(scope: EntryScope | undefined, given: Partial<RegimenAppDeps> = {}): void {
   if (scope) scope.navigation.close(scope.entry);
-  else locator.get(NavigationService).back();
+  else withDefaults(given, regimenAppDefaults).navigation.back();
 }
