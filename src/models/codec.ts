@@ -23,13 +23,6 @@ export const int = () =>
     z.transform((v) => v ?? undefined),
   );
 
-/** Any JSON number. */
-export const num = () =>
-  z.pipe(
-    z.nullish(z.number()),
-    z.transform((v) => v ?? undefined),
-  );
-
 /** A flag: only JSON true or false. */
 export const flag = () =>
   z.pipe(
