@@ -13,6 +13,8 @@ interface QuestionPagerProps {
   /** The line under the title. */
   text: string;
   topLeft?: ComponentProps<typeof CategoryFrame>['topLeft'];
+  /** The panel 20 under the text, in place of the answer panel's own 40. */
+  panelCloseToText?: boolean;
 }
 
 /** Questions one panel at a time, dots to jump between them, "Next" to go on. */
@@ -21,6 +23,7 @@ export const QuestionPager = observer(function QuestionPager({
   title,
   text,
   topLeft,
+  panelCloseToText = false,
 }: QuestionPagerProps) {
   const question = model.currentQuestion;
   return (
@@ -31,7 +34,7 @@ export const QuestionPager = observer(function QuestionPager({
         {question && (
           <AnswerPanel
             key={model.updatePage}
-            className={styles.panel}
+            className={[styles.panel, panelCloseToText && styles.closeToText].filter(Boolean).join(' ')}
             heading={question.q ?? ''}
             answers={question.a ?? []}
             value={question.selectedAnswer}

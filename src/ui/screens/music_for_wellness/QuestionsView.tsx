@@ -12,6 +12,7 @@ function Questions() {
     <QuestionPager
       model={model}
       topLeft="side-menu"
+      panelCloseToText
       title="Let us help"
       text="Let's understand how you're feeling a little better so we can make the best recommendations for you"
     />
