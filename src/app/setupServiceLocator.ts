@@ -31,5 +31,5 @@ export async function registerAudioEntries(
   const handler = await init();
   registry.registerSingleton(MyAudioHandler, handler);
   registry.registerLazySingleton(PlaylistRepository, () => new PlaylistRepository());
-  registry.registerLazySingleton(PageManager, () => new PageManager(handler));
+  registry.registerLazySingleton(PageManager, () => new PageManager({ audioHandler: handler }));
 }

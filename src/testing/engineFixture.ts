@@ -5,7 +5,7 @@ import { FakeMediaElement } from '@/platform/audio/fake';
 import { FakeMediaSession } from '@/platform/mediasession/fake';
 import type { MediaItem } from '@/platform/mediasession/types';
 import { MyAudioHandler } from '@/ui/screens/musicplayer_full/MyAudioHandler';
-import { PageManager } from '@/ui/screens/musicplayer_full/PageManager';
+import { PageManager, type PlayingFlagSink } from '@/ui/screens/musicplayer_full/PageManager';
 import type { PlaybackState } from '@/ui/screens/musicplayer_full/PlaybackState';
 
 // Every listener writes a debug line; keep the test output readable.
@@ -17,13 +17,13 @@ export function trackItem(id: string, url = `http://127.0.0.1:1/tracks/${id}.wav
   return { id, title: `Track ${id}`, album: 'Ovia', playable: true, extras: { url } };
 }
 
-export function makeEngine() {
+/** `tracker` stands for the usage tracker; a plain flag unless a test watches it. */
+export function makeEngine({ tracker = { isMusicPlaying: false } }: { tracker?: PlayingFlagSink } = {}) {
   const el = new FakeMediaElement();
   const session = new FakeMediaSession();
   const handler = new MyAudioHandler(new HtmlAudioEngine(el), session);
   void handler.startService();
-  const tracker = { isMusicPlaying: false };
-  const pageManager = new PageManager(handler, tracker);
+  const pageManager = new PageManager({ audioHandler: handler, usageTracker: tracker });
   const states: PlaybackState[] = [];
   handler.playbackState.subscribe((s) => states.push(s));
   /** What the player screen does per track: empty the queue, queue one item, reset, init. */

@@ -43,7 +43,7 @@ const tracker = {
     return record.playingFlags[record.playingFlags.length - 1] ?? false;
   },
 };
-const pageManager = new PageManager(handler, tracker);
+const pageManager = new PageManager({ audioHandler: handler, usageTracker: tracker });
 handler.playbackState.subscribe(({ processingState, playing, errorMessage }) =>
   record.states.push({ processingState, playing, errorMessage }),
 );

@@ -7,7 +7,8 @@ import type { PulseFrame } from '@/services/heartrate/PulseEstimator';
 import { PulseScan } from '@/services/heartrate/PulseScan';
 import { deferred } from '@/testing/deferred';
 import { pulseSeries } from '@/testing/pulseSeries';
-import { FIRST_FRAME_MS, HeartRateViewModel, SCAN_SECONDS, TORCH_DELAY_MS } from './HeartRateViewModel';
+import { FIRST_FRAME_MS, TORCH_DELAY_MS } from './HeartRateSession';
+import { HeartRateViewModel, SCAN_SECONDS } from './HeartRateViewModel';
 
 const FRAME_MS = 1000 / 30;
 const FINGER: PulseFrame = { timestamp: 0, red: 180, green: 45, blue: 27, saturated: 0, dark: 0 };

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { NavEntry } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { withDefaults } from '@/ui/withDefaults';
@@ -8,25 +8,28 @@ import type { PlayerDialogs } from './playerDialogs';
 import { PlayerExit } from './PlayerExit';
 import { MusicPlayerFullViewState } from './PlayerEngine';
 import { convertDurationToFormat } from './playerShared';
+import { TrackLoader } from './TrackLoader';
 
 export type { PlayerDeps } from './playerDeps';
 export type { PlayerDialogs } from './playerDialogs';
 export { MusicPlayerFullViewState, type PlayerEngine } from './PlayerEngine';
-export { NO_ADDRESS_MESSAGE, NO_MEDIA_SERVICE_MESSAGE, START_DELAY_MS } from './PlaybackSession';
+export { START_DELAY_MS } from './PlaybackSession';
+export { NO_ADDRESS_MESSAGE, NO_MEDIA_SERVICE_MESSAGE } from './TrackLoader';
 
 export const BANNER_MS = 4000;
 
 type TrackActions = Pick<PlayerDeps, 'like' | 'share' | 'toast'>;
 
 /**
- * The full-screen player: the playback session plays one track, the exit knows the way back
- * by origin; this model adds the screen's own bits (the banner, the like, the dialogs).
+ * The full-screen player: the loader finds the track, the playback session plays it, the exit
+ * knows the way back by origin; this model adds the screen's own bits (banner, like, dialogs).
  */
 export class MusicPlayerFullViewModel {
   showHeadphoneBanner = true;
   isLiked = false;
   isCompleted = false;
 
+  private readonly loader: TrackLoader;
   private readonly session: PlaybackSession;
   private readonly exit: PlayerExit;
   private readonly dialogs: PlayerDialogs;
@@ -37,40 +40,40 @@ export class MusicPlayerFullViewModel {
   constructor(given: Partial<PlayerDeps> = {}) {
     const deps = withDefaults(given, playerDefaults);
     const { music, navigation, engine, probe, toast, dialogs, like, share } = deps;
-    this.session = new PlaybackSession({ music, engine, probe, toast }, () => this.onMusicComplete());
+    this.session = new PlaybackSession({ engine, toast }, () => this.onMusicComplete());
+    this.loader = new TrackLoader({ music, probe, toast, playback: this.session });
     this.exit = new PlayerExit(navigation, music);
     this.dialogs = dialogs;
     this.actions = { like, share, toast };
-    makeAutoObservable<this, 'session' | 'exit' | 'dialogs' | 'actions' | 'runs' | 'banner'>(this, {
-      session: false,
-      exit: false,
-      dialogs: false,
-      actions: false,
-      runs: false,
-      banner: false,
+    // The other parts are observable themselves; the getters below only pass them on.
+    makeObservable(this, {
+      showHeadphoneBanner: observable,
+      isLiked: observable,
+      isCompleted: observable,
+      onMusicComplete: action,
     });
   }
 
   get isLoading(): boolean {
-    return this.session.isLoading;
+    return this.loader.isLoading;
   }
   get isBuffering(): boolean {
     return this.session.isBuffering;
   }
   get trackName(): string {
-    return this.session.trackName;
+    return this.loader.trackName;
   }
   get trackBgImage(): string {
-    return this.session.trackBgImage;
+    return this.loader.trackBgImage;
   }
   get trackId(): string {
-    return this.session.trackId;
+    return this.loader.trackId;
   }
   get totalDuration(): number {
-    return this.session.totalDuration;
+    return this.loader.totalDuration;
   }
   get totalText(): string {
-    return this.session.totalText;
+    return this.loader.totalText;
   }
   get isQueued(): boolean {
     return this.session.isQueued;
@@ -106,7 +109,7 @@ export class MusicPlayerFullViewModel {
 
   initialize = async (): Promise<void> => {
     const live = this.runs.current();
-    await this.session.load();
+    await this.loader.load();
     if (!live()) return;
     clearTimeout(this.banner);
     this.banner = setTimeout(() => {

@@ -22,7 +22,6 @@ describe('PageManager', () => {
   });
 
   it('sets the usage flag before its own state, on every playback state', async () => {
-    const { el, pageManager, startTrack } = makeEngine();
     const seen: { flag: boolean; button: string }[] = [];
     const tracker = {
       set isMusicPlaying(flag: boolean) {
@@ -32,7 +31,7 @@ describe('PageManager', () => {
         return seen[seen.length - 1]?.flag ?? false;
       },
     };
-    Object.assign(pageManager, { usageTracker: tracker });
+    const { el, pageManager, startTrack } = makeEngine({ tracker });
     await startTrack(trackItem('a'), 10);
     // The ready state found the button still loading when it set the flag.
     expect(seen[seen.length - 1]).toEqual({ flag: true, button: 'loading' });
@@ -130,17 +129,20 @@ describe('PageManager', () => {
   });
 
   it('a second init without reset keeps one set of listeners', async () => {
-    const { el, pageManager, startTrack } = makeEngine();
-    await startTrack(trackItem('a'), 10);
-    await pageManager.init();
     let sets = 0;
-    Object.assign(pageManager, {
-      usageTracker: {
+    const { el, pageManager, startTrack } = makeEngine({
+      tracker: {
         set isMusicPlaying(_: boolean) {
           sets++;
         },
+        get isMusicPlaying() {
+          return false;
+        },
       },
     });
+    await startTrack(trackItem('a'), 10);
+    await pageManager.init();
+    sets = 0;
     el.interrupt();
     expect(sets).toBe(1);
   });

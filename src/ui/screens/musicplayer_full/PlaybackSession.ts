@@ -1,42 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
-import type { DurationProbe } from '@/platform/audio';
-import type { MusicService } from '@/services/MusicService';
+import type { MediaItem } from '@/platform/mediasession/types';
 import { RunEpoch } from '@/ui/RunEpoch';
 import type { ShowToast } from '@/ui/toast';
 import { MusicPlayerFullViewState, type PlayerEngine, queueTrack, stopAfterOthers } from './PlayerEngine';
 import type { PlaybackState } from './PlaybackState';
-import { convertDurationToFormat } from './playerShared';
 
 const TAG = 'MusicPlayerFullViewModel';
 export const START_DELAY_MS = 100;
-export const NO_ADDRESS_MESSAGE = 'This track is not available right now. Please try another one.';
-export const NO_MEDIA_SERVICE_MESSAGE = 'Playback is not available: the audio service could not start.';
-
-export type SessionTrack = Pick<
-  MusicService,
-  'trackId' | 'trackName' | 'trackBgImage' | 'fromWellnessPlaylist' | 'getFullTrackUrlFromTrackId'
->;
 
 export interface PlaybackSessionDeps {
-  music: SessionTrack;
   /** Absent when the media service failed at start-up. */
   engine: PlayerEngine | undefined;
-  probe: DurationProbe;
   toast: ShowToast;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** One track on the app-wide handler: looked up, measured, queued, kicked once, and ended once. */
+/** One track on the app-wide handler: queued, kicked once, followed, moved and ended once. */
 export class PlaybackSession {
-  isLoading = false;
   isBuffering = false;
-  trackName = '';
-  trackBgImage = '';
-  trackId = '';
-  totalDuration = 0;
-  totalText = '  00:00';
   /** A track is queued: the play button has something to play. */
   isQueued = false;
 
@@ -62,42 +43,49 @@ export class PlaybackSession {
     });
   }
 
+  get hasEngine(): boolean {
+    return this.deps.engine !== undefined;
+  }
+
   get progress() {
     return this.deps.engine?.pageManager.progress.value ?? { current: 0, buffered: 0, total: 0 };
   }
 
-  /** A new run: the track is looked up and queued afresh; resolves once loading is over. */
-  load = async (): Promise<void> => {
+  /** A new run, which may stop the engine once more; the check holds while the run is live. */
+  begin = (): (() => boolean) => {
     this.stopStarted = false;
-    const live = this.runs.begin();
-    const gone = () => !live();
-    const { music, engine } = this.deps;
-    this.isLoading = true;
-    this.trackBgImage = music.trackBgImage ?? '';
-    this.trackName = music.trackName ?? '';
-    this.trackId = music.trackId ?? '';
-    if (!engine) {
-      this.deps.toast(NO_MEDIA_SERVICE_MESSAGE);
-      this.isLoading = false;
-      return;
-    }
+    return this.runs.begin();
+  };
+
+  /** The one track in the queue, then the start kick after `START_DELAY_MS`; a failure to queue rejects. */
+  queue = async (item: MediaItem, gone: () => boolean): Promise<void> => {
+    const engine = this.deps.engine;
+    if (!engine) return;
+    let failure: unknown;
     try {
-      const address = await music.getFullTrackUrlFromTrackId(music.fromWellnessPlaylist, music.trackId);
-      if (gone()) return;
-      if (address === '') {
-        // The gateway's usual way of failing: say so once and queue nothing.
-        this.deps.toast(NO_ADDRESS_MESSAGE);
-      } else {
-        await this.measure(address, gone);
-        if (gone()) return;
-        await this.initPlayer(engine, address, gone);
-      }
+      await queueTrack(engine, item, gone);
     } catch (e) {
-      if (gone()) return;
-      showLog(`${TAG} getFullTrackUrlFromTrackId onError : ${errorText(e)}`);
-      this.deps.toast(errorText(e));
+      failure = e;
     }
-    if (!gone()) runInAction(() => (this.isLoading = false));
+    if (gone()) return;
+    if (failure !== undefined) throw failure;
+    runInAction(() => {
+      this.isQueued = true;
+      this.cancelState?.();
+      this.cancelState = engine.handler.playbackState.subscribe((state) => this.onPlaybackState(state));
+    });
+    clearTimeout(this.kick);
+    this.kick = setTimeout(() => {
+      this.kick = undefined;
+      if (this.runs.ended()) return;
+      // The one start kick: later idle states (a stop, an error) stay stopped.
+      this.kicked = true;
+      // A stream that failed already is not tried again behind the member's back.
+      if (this.lastProcessing === 'error') return;
+      void engine.pageManager.seek(0);
+      void engine.pageManager.play();
+      runInAction(() => (MusicPlayerFullViewState.isPlaying = true));
+    }, START_DELAY_MS);
   };
 
   togglePlay = (): void => {
@@ -134,58 +122,6 @@ export class PlaybackSession {
     this.kick = undefined;
     this.stop();
   };
-
-  /** A failed probe counts as no length: the track still plays. */
-  private async measure(address: string, gone: () => boolean): Promise<void> {
-    let length: number | null = null;
-    try {
-      length = await this.deps.probe(address);
-    } catch (e) {
-      showLog(`${TAG} duration probe: ${errorText(e)}`);
-    }
-    if (length === null || gone()) return;
-    runInAction(() => {
-      this.totalDuration = length;
-      this.totalText = convertDurationToFormat(length);
-    });
-  }
-
-  private async initPlayer(engine: PlayerEngine, address: string, gone: () => boolean): Promise<void> {
-    let failure: unknown;
-    try {
-      const item = {
-        id: this.trackId,
-        title: this.trackName,
-        album: 'Ovia',
-        playable: true,
-        extras: { url: address },
-      };
-      await queueTrack(engine, item, gone);
-    } catch (e) {
-      failure = e;
-    }
-    if (gone()) return;
-    runInAction(() => {
-      if (failure === undefined) {
-        this.isQueued = true;
-        this.cancelState = engine.handler.playbackState.subscribe((state) => this.onPlaybackState(state));
-      }
-      this.isLoading = false;
-    });
-    if (failure !== undefined) throw failure;
-    clearTimeout(this.kick);
-    this.kick = setTimeout(() => {
-      this.kick = undefined;
-      if (this.runs.ended()) return;
-      // The one start kick: later idle states (a stop, an error) stay stopped.
-      this.kicked = true;
-      // A stream that failed already is not tried again behind the member's back.
-      if (this.lastProcessing === 'error') return;
-      void engine.pageManager.seek(0);
-      void engine.pageManager.play();
-      runInAction(() => (MusicPlayerFullViewState.isPlaying = true));
-    }, START_DELAY_MS);
-  }
 
   private onPlaybackState(state: PlaybackState): void {
     const previous = this.lastProcessing;
