@@ -1,10 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { aliases } from './scripts/aliases.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
-const SRC = fileURLToPath(new URL('./src', import.meta.url));
-const alias = { '@': SRC };
+const alias = aliases;
+const PURE_PACKAGES = /node_modules[\\/](uuid|tslib|@aws-crypto[\\/][^\\/]+)[\\/]/;
 
 // The messaging worker is registered as a classic script at the root of the app, so it is bundled
 // on its own into one self-contained file rather than split into the app's module chunks.
@@ -76,19 +77,21 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The test build also carries the pages on which the end-to-end tests drive the audio engine and
-    // the navigation host.
-    ...(mode === 'test'
-      ? {
-          rolldownOptions: {
+    rolldownOptions: {
+      // Packages of plain functions that the sign-in client imports whole: only what is called stays.
+      treeshake: { moduleSideEffects: (id: string) => !PURE_PACKAGES.test(id) },
+      // The test build also carries the pages on which the end-to-end tests drive the audio engine
+      // and the navigation host.
+      ...(mode === 'test'
+        ? {
             input: {
               main: 'index.html',
               engine: 'e2e-harness/engine.html',
               navigation: 'e2e-harness/navigation.html',
               pulse: 'e2e-harness/pulse.html',
             },
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
   },
 }));

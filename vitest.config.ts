@@ -1,7 +1,7 @@
 import net from 'node:net';
-import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { aliases } from './scripts/aliases.ts';
 
 function isFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -42,7 +42,7 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
   await choosePorts();
   return {
     plugins: [react()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: aliases },
     mode: 'test',
     test: {
       globals: true,

@@ -142,6 +142,21 @@ describe('gateway stand-in: member record', () => {
   });
 });
 
+describe('gateway stand-in: a held member record', () => {
+  it('answers the record only once released', async () => {
+    const call = gateway();
+    const read = () => call('GET', '/retail/provision', { query: { userId: ana } });
+    await read();
+    await call('POST', '/_test/hold-record', { body: { email: 'ana@example.com' } });
+    let answered = false;
+    const held = read().then((reply) => ((answered = true), reply));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    await call('POST', '/_test/release-record', { body: { email: ana } });
+    expect((await held).status).toBe(200);
+  });
+});
+
 describe('gateway stand-in: catalogue', () => {
   const subtypes = [
     ...thoughtQuestions[0]!.a.map((a) => ['mft', cleanSubType(a)]),

@@ -406,7 +406,8 @@ export function gatewayRoutes(ctx: DevContext, store: GatewayStore) {
       if (call.method === 'POST' && call.path === '/devserver/event') return await queueEvent(call);
       if (config.mode === 'test' && call.method === 'POST' && TEST_FAULTS.has(call.path))
         return testFault(call);
-      if (call.path === '/retail/get-user-details')
+      // The member record is what the app reads as "get user details".
+      if (call.method === 'GET' && call.path === '/retail/provision')
         await store.held.get((q(call, 'userId') ?? '').toLowerCase())?.wait;
       const route = routes[`${call.method} ${call.path}`];
       if (!route) return { status: 404, json: { msg: `no route ${call.method} ${call.path}` } };

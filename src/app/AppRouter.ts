@@ -1,10 +1,11 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { type RouteDefinition, RouteTable } from '@/services/navigation/RouteTable';
+import { IntroView as FirstScreen } from '@/ui/screens/intro/IntroView';
 import { locator } from './locator';
 import { type RoutePath, Routes } from './routes';
 
-export { type RoutePath, Routes } from './routes';
+export { type RoutePath, Routes, screenAfterIntro } from './routes';
 
 interface Loadable {
   /** Loads the screen's code once; resolves with the screen. */
@@ -40,7 +41,8 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): Screen
   }) as Screen<P>;
 }
 
-const IntroView = screen(() => import('@/ui/screens/intro/IntroView').then((m) => m.IntroView));
+// The first screen of every start comes with the start-up code: no round trip before it shows.
+const IntroView = screen(() => Promise.resolve(FirstScreen));
 const MusicCategoryView = screen(() =>
   import('@/ui/screens/music_category/MusicCategoryView').then((m) => m.MusicCategoryView),
 );
@@ -261,9 +263,6 @@ const NEXT_SCREENS: Partial<Record<RoutePath, readonly RoutePath[]>> = {
   [Routes.awakenWithTavinNav]: [Routes.musicPlayerFull],
   [Routes.oviaSoundscapesNav]: [Routes.musicPlayerFull],
 };
-
-/** The screens start-up loads while it runs: one of them is the member's first usable screen. */
-export const FIRST_SCREENS: readonly RoutePath[] = [Routes.intro, Routes.authIntro, Routes.main];
 
 /**
  * Loads the code of the route's screen; undefined when it has loaded already (or the path has no

@@ -1,4 +1,4 @@
-import { Amplify } from 'aws-amplify';
+import { Amplify, decodeJWT } from '@aws-amplify/core';
 import { buildAmplifyConfig, configureSignIn } from './configureSignIn';
 import { settings } from '@/config/settings';
 
@@ -81,5 +81,43 @@ describe('configureSignIn', () => {
 
   it('passes an invalid document on to the caller', async () => {
     await expect(configureSignIn({ documentText: 'nope', platform: 'web', origin })).rejects.toThrow(/JSON/);
+  });
+
+  it.each([
+    ['android', 'the secure store'],
+    ['ios', 'the secure store'],
+    ['web', "the browser's storage"],
+  ])('keeps the tokens of %s in %s, however often the client is configured', async (platform) => {
+    // A fresh sign-in client: the configuration is taken once per start.
+    vi.resetModules();
+    const { configureSignIn: configure } = await import('./configureSignIn');
+    const { secureStorage } = await import('@/platform/securestorage');
+    const { cognitoUserPoolsTokenProvider } = await import('amplify-user-pool-tokens');
+    const secure = new Map<string, string>();
+    vi.spyOn(secureStorage, 'setItem').mockImplementation(async (k, v) => void secure.set(k, v));
+    vi.spyOn(secureStorage, 'getItem').mockImplementation(async (k) => secure.get(k) ?? null);
+    localStorage.clear();
+    await configure({ platform, origin, log: () => {} });
+
+    const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+    const jwt = `${part({ alg: 'none' })}.${part({ sub: 'm1', username: 'm1', exp: 4102444800 })}.sig`;
+    await cognitoUserPoolsTokenProvider.authTokenStore.storeTokens({
+      accessToken: decodeJWT(jwt),
+      idToken: decodeJWT(jwt),
+      refreshToken: 'refresh',
+      clockDrift: 0,
+      username: 'm1',
+    });
+
+    const inBrowser = Object.keys(localStorage).filter((k) => k.endsWith('.accessToken'));
+    const inSecure = [...secure.keys()].filter((k) => k.endsWith('.accessToken'));
+    if (platform === 'web') {
+      expect(inBrowser).toHaveLength(1);
+      expect(inSecure).toEqual([]);
+    } else {
+      expect(inSecure).toHaveLength(1);
+      expect(inBrowser).toEqual([]);
+    }
+    localStorage.clear();
   });
 });

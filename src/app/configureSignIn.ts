@@ -1,7 +1,10 @@
-import type { CognitoUserPoolConfig } from '@aws-amplify/core';
-import type { ResourcesConfig } from 'aws-amplify';
-import { Amplify } from 'aws-amplify';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import {
+  Amplify,
+  type CognitoUserPoolConfig,
+  type KeyValueStorageInterface,
+  type ResourcesConfig,
+} from '@aws-amplify/core';
+import { cognitoUserPoolsTokenProvider } from 'amplify-user-pool-tokens';
 import * as z from 'zod/mini';
 import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
@@ -135,10 +138,15 @@ export class SignInAlreadyConfiguredError extends Error {
 
 let configured = false;
 
-function applyOnce(config: ResourcesConfig): void {
+function applyOnce(config: ResourcesConfig, tokenStorage: KeyValueStorageInterface | undefined): void {
   // The client itself accepts a second configuration; the first one stays in force here.
   if (configured) throw new SignInAlreadyConfiguredError('The sign-in client is already configured');
-  Amplify.configure(config);
+  // The token provider is handed over by the app: left to the client, each configuration would
+  // put the tokens back into the browser's storage, on the phones too. Tokens only: the app never
+  // uses the identity pool's credentials.
+  if (config.Auth) cognitoUserPoolsTokenProvider.setAuthConfig(config.Auth);
+  if (tokenStorage) cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
+  Amplify.configure(config, { Auth: { tokenProvider: cognitoUserPoolsTokenProvider } });
   configured = true;
 }
 
@@ -154,14 +162,13 @@ export async function configureSignIn(
 ): Promise<void> {
   const platform = overrides.platform ?? appInfo.getPlatform();
   const log = overrides.log ?? showLog;
-  // On the phones the tokens live in the platform's secure store; the web keeps the client's default.
-  if (PHONES.has(platform)) cognitoUserPoolsTokenProvider.setKeyValueStorage(secureStorage);
   try {
     const config = buildAmplifyConfig(overrides.documentText ?? settings().signInConfig, platform, {
       signinEndpoint: overrides.signinEndpoint ?? settings().signInEndpoint,
       origin: overrides.origin ?? window.location.origin,
     });
-    applyOnce(config);
+    // On the phones the tokens live in the platform's secure store; the web keeps the client's default.
+    applyOnce(config, PHONES.has(platform) ? secureStorage : undefined);
     log(`${TAG}: done`);
   } catch (e) {
     if (!(e instanceof SignInAlreadyConfiguredError)) throw e;

@@ -52,3 +52,7 @@ export const Routes = {
 } as const;
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];
+
+/** The screen the intro leaves for: the main screen for a member with a session, else the sign-in intro. */
+export const screenAfterIntro = (hasSession: boolean): RoutePath =>
+  hasSession ? Routes.main : Routes.authIntro;

@@ -66,7 +66,7 @@ function harness(platform = 'android') {
     orientation,
     systemBars,
     bindUi: now('bind'),
-    preloadFirstScreens: now('preload'),
+    preloadScreenAfterIntro: now('preload next'),
     loadSettings: now('settings'),
     initPushNotification: never('channel'),
     currentCloudOptions: () => {
@@ -94,7 +94,6 @@ function harness(platform = 'android') {
 
 const ANDROID_ORDER = [
   'bind',
-  'preload',
   'settings',
   'channel',
   'options',
@@ -114,6 +113,7 @@ const ANDROID_ORDER = [
   '<media',
   'signin>',
   '<signin',
+  'preload next',
   'bars',
   'token',
   'tracker',
@@ -193,7 +193,7 @@ describe('runStartup', () => {
     const { deps, trace } = harness();
     deps.loadSettings = () => parseSettings({ VITE_API_BASE_URL: 'https://api.example.com/api/v1' });
     await expect(runStartup(deps)).resolves.toBe(false);
-    expect(trace).toEqual(['bind', 'preload']);
+    expect(trace).toEqual(['bind']);
     expect(deps.showError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'The build setting VITE_GATEWAY_BASE_URL is missing' }),
     );
@@ -202,7 +202,7 @@ describe('runStartup', () => {
   it('ends at the cloud step on an unsupported platform', async () => {
     const { deps, trace } = harness('electron');
     await expect(runStartup(deps)).resolves.toBe(false);
-    expect(trace).toEqual(['bind', 'preload', 'settings', 'channel', 'options']);
+    expect(trace).toEqual(['bind', 'settings', 'channel', 'options']);
     expect(deps.showError).toHaveBeenCalledWith(expect.any(UnsupportedPlatformError));
   });
 

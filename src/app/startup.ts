@@ -23,8 +23,11 @@ export interface StartupPlatform {
 /** The collaborators of the steps, in the order start-up calls them. */
 export interface StartupSteps {
   bindUi(): void;
-  /** Starts loading the code of the screens a member may see first; nothing waits for it here. */
-  preloadFirstScreens(): void;
+  /**
+   * Starts loading the code of the screen after the intro, the one the stored session points to
+   * (the sign-in client is configured by then); nothing waits for it.
+   */
+  preloadScreenAfterIntro(): void;
   /** Reads and checks the build settings; throws naming the first missing or malformed one. */
   loadSettings(): void;
   initPushNotification(): Promise<unknown>;
@@ -76,7 +79,6 @@ export async function runStartup(deps: StartupDeps): Promise<boolean> {
   };
 
   deps.bindUi();
-  deps.preloadFirstScreens();
   try {
     deps.loadSettings();
     background('rich-notification channel', deps.initPushNotification);
@@ -92,6 +94,7 @@ export async function runStartup(deps: StartupDeps): Promise<boolean> {
     await optional('orientation lock', () => deps.orientation.lockPortrait());
     await optional('media service', deps.setupServiceLocator);
     await deps.configureSignIn();
+    deps.preloadScreenAfterIntro();
     background('system bars', () => deps.systemBars.hide());
     // Asked once: the answer is neither kept nor logged, so a second ask would only repeat the call.
     background('push token', () => push.getToken());

@@ -8,12 +8,13 @@ import { cloudApp, setCloudLog } from '@/platform/cloud';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
 import { configureWebPush, pushMessaging } from '@/platform/push';
+import { hasStoredSession } from '@/platform/signin';
 import { systemBars } from '@/platform/systembars';
 import type { PushHandler } from '@/platform/push';
 import { NotificationService } from '@/services/notification_services/NotificationService';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { later } from './afterFirstScreen';
-import { FIRST_SCREENS, preloadScreen, Routes } from './AppRouter';
+import { preloadScreen, Routes, screenAfterIntro } from './AppRouter';
 import { setupServiceLocator } from './setupServiceLocator';
 import { configureSignIn } from './configureSignIn';
 import { DefaultFirebaseOptions } from './firebaseOptions';
@@ -53,8 +54,11 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
     orientation,
     systemBars,
     bindUi: () => setCloudLog(showLog),
-    preloadFirstScreens: () => {
-      for (const path of FIRST_SCREENS) preloadScreen(path)?.catch(() => undefined);
+    preloadScreenAfterIntro: () => {
+      // Only the screen that will follow: the other one would add its code to the first screen's wait.
+      hasStoredSession()
+        .then((stored) => preloadScreen(screenAfterIntro(stored)))
+        .catch(() => undefined);
     },
     loadSettings: () => {
       const { vapidKey } = settings();
@@ -79,7 +83,7 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
         icon,
       ),
     showRoot: async () => {
-      // A screen whose code fails to load says so itself, in the navigation host.
+      // The intro comes with this bundle: taken here, its first render does not suspend.
       await preloadScreen(Routes.intro)?.catch(() => undefined);
       render(<StartupView />);
     },

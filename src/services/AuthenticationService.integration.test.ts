@@ -1,6 +1,5 @@
-import { Amplify } from 'aws-amplify';
 import { bindMemberSession } from '@/api/memberSession';
-import { buildAmplifyConfig } from '@/app/configureSignIn';
+import { buildAmplifyConfig, configureSignIn } from '@/app/configureSignIn';
 import { amplifySignIn } from '@/platform/signin';
 import { SignInError } from '@/platform/signin/types';
 import { AuthenticationService } from './AuthenticationService';
@@ -64,14 +63,9 @@ function storedRefreshToken(): string {
   return (key && localStorage.getItem(key)) || '';
 }
 
-beforeAll(() => {
-  Amplify.configure(
-    buildAmplifyConfig(settings().signInConfig, 'web', {
-      signinEndpoint: ENDPOINT,
-      origin: location.origin,
-    }),
-  );
-});
+beforeAll(() =>
+  configureSignIn({ platform: 'web', signinEndpoint: ENDPOINT, origin: location.origin, log: () => {} }),
+);
 
 afterEach(async () => {
   await amplifySignIn.signOut(false).catch(() => {});

@@ -1,8 +1,8 @@
-import { Amplify } from 'aws-amplify';
+import { cognitoUserPoolsTokenProvider } from 'amplify-user-pool-tokens';
 import { signInWithRedirect } from 'aws-amplify/auth';
 import { amplifySignIn, prepareHostedReturn } from './index';
 
-vi.mock('aws-amplify', () => ({ Amplify: { getTokens: vi.fn() } }));
+vi.mock('amplify-user-pool-tokens', () => ({ cognitoUserPoolsTokenProvider: { getTokens: vi.fn() } }));
 vi.mock('aws-amplify/auth', () => ({ signInWithRedirect: vi.fn(async () => undefined) }));
 vi.mock('aws-amplify/auth/enable-oauth-listener', () => ({}));
 
@@ -53,7 +53,7 @@ describe('prepareHostedReturn on the web', () => {
 });
 
 describe('amplifySignIn.signInWithRedirect on the web', () => {
-  const tokens = vi.mocked(Amplify.getTokens);
+  const tokens = vi.mocked(cognitoUserPoolsTokenProvider.getTokens);
   afterEach(() => {
     sessionStorage.clear();
     window.history.replaceState(null, '', '/');
@@ -61,7 +61,7 @@ describe('amplifySignIn.signInWithRedirect on the web', () => {
   });
 
   it('remembers the provider and leaves for the hosted page', async () => {
-    tokens.mockResolvedValue(undefined);
+    tokens.mockResolvedValue(null);
     const result = await amplifySignIn.signInWithRedirect('Apple');
     expect(vi.mocked(signInWithRedirect).mock.calls).toEqual([[{ provider: 'Apple' }]]);
     expect(sessionStorage.getItem('ovia.hostedSignIn')).toBe('Apple');
@@ -91,7 +91,7 @@ describe('amplifySignIn.signInWithRedirect on the web', () => {
 
   it('a return for another provider starts that provider afresh', async () => {
     returnedFromGoogle();
-    tokens.mockResolvedValue(undefined);
+    tokens.mockResolvedValue(null);
     await amplifySignIn.signInWithRedirect('Apple');
     expect(vi.mocked(signInWithRedirect).mock.calls).toEqual([[{ provider: 'Apple' }]]);
   });

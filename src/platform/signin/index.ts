@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Amplify } from 'aws-amplify';
+import { cognitoUserPoolsTokenProvider } from 'amplify-user-pool-tokens';
 import { openAuthSession } from '@/platform/browser/authSession';
 import type { SignInClient, SignInErrorKind, SocialProvider } from './types';
 import { SignInError } from './types';
@@ -36,7 +36,8 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-// The sign-in actions load on first use: they are not needed before the first screen shows.
+// The sign-in actions load on first use: they are not needed before the first screen shows. A
+// signed-in member's start reads the attributes only, so they come on their own.
 const loadAuth = () => import('aws-amplify/auth');
 
 // The provider of a hosted-page sign-in that has left this page, kept for its return (web only).
@@ -87,8 +88,12 @@ export function prepareHostedReturn(): SocialProvider | undefined {
   return returning;
 }
 
+/** Whether this device keeps a member's tokens, read from the store without renewing them. */
+export const hasStoredSession = async (): Promise<boolean> =>
+  (await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens()) !== null;
+
 /** Tokens only: the app never uses the identity pool's credentials, so it does not fetch them. */
-const readTokens = () => Amplify.getTokens({});
+const readTokens = async () => (await cognitoUserPoolsTokenProvider.getTokens({})) ?? undefined;
 
 /** The sign-in client over Amplify's Cognito user-pool provider, configured at start-up. */
 export const amplifySignIn: SignInClient = {
@@ -100,8 +105,8 @@ export const amplifySignIn: SignInClient = {
 
   fetchUserAttributes: () =>
     call(async () =>
-      Object.entries(await (await loadAuth()).fetchUserAttributes()).flatMap(([key, value]) =>
-        value === undefined ? [] : [{ key, value }],
+      Object.entries(await (await import('amplify-user-attributes')).fetchUserAttributes()).flatMap(
+        ([key, value]) => (value === undefined ? [] : [{ key, value }]),
       ),
     ),
 
@@ -182,11 +187,7 @@ export const amplifySignIn: SignInClient = {
 
   signOut: (global) =>
     call(async () => {
-      const [auth, { cognitoUserPoolsTokenProvider }, { revokeAtUserPool }] = await Promise.all([
-        loadAuth(),
-        import('aws-amplify/auth/cognito'),
-        import('./revocation'),
-      ]);
+      const [auth, { revokeAtUserPool }] = await Promise.all([loadAuth(), import('./revocation')]);
       // The tokens leave this device first: a revocation that hangs must not keep the member in.
       const store = cognitoUserPoolsTokenProvider.authTokenStore;
       const tokens = await store.loadTokens();

@@ -1,5 +1,4 @@
-import type { AuthTokens } from '@aws-amplify/core';
-import { Amplify } from 'aws-amplify';
+import { Amplify, type AuthTokens } from '@aws-amplify/core';
 
 type StoredTokens = AuthTokens & { refreshToken?: string };
 

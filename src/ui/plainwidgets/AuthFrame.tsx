@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { PlainButton } from '@/ui/plainwidgets/PlainButton';
 import { assetUrl } from '@/styles/svg_assets';
 import { useNavigationEntry } from '@/ui/navigation/EntryContext';
 import styles from './AuthFrame.module.css';
@@ -43,9 +43,9 @@ export function AuthFrame({
 /** The white back chevron at the top left of an account screen. */
 export function BackChevron({ size, onPress }: { size: number; onPress: () => void }) {
   return (
-    <Button aria-label="Back" className={styles.back} onPress={onPress}>
+    <PlainButton aria-label="Back" className={styles.back} onPress={onPress}>
       <ChevronLeft size={size} />
-    </Button>
+    </PlainButton>
   );
 }
 

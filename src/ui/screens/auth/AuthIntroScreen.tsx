@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Button } from 'react-aria-components';
+import { PlainButton } from '@/ui/plainwidgets/PlainButton';
 import { AppHelper } from '@/helpers/AppHelper';
 import { type SystemBrowser, systemBrowser } from '@/platform/browser';
 import { showPlatformToast } from '@/platform/toast';
@@ -91,13 +91,13 @@ const AuthIntro = observer(function AuthIntro({
       </div>
       <p className={styles.legal}>
         <span className={styles.muted}>By clicking Continue, you agree to our </span>
-        <Button className={styles.legalLink} onPress={openPage}>
+        <PlainButton className={styles.legalLink} onPress={openPage}>
           Terms
-        </Button>
+        </PlainButton>
         <span className={styles.muted}> and acknowledge that you have read our </span>
-        <Button className={styles.legalLink} onPress={openPage}>
+        <PlainButton className={styles.legalLink} onPress={openPage}>
           Privacy Policy.
-        </Button>
+        </PlainButton>
       </p>
     </AuthFrame>
   );
@@ -113,12 +113,12 @@ function ContinueButton({
   children: string;
 }) {
   return (
-    <Button className={styles.continue} onPress={onPress}>
+    <PlainButton className={styles.continue} onPress={onPress}>
       <span className={styles.continueIcon} aria-hidden="true">
         {icon}
       </span>
       <span>{children}</span>
-    </Button>
+    </PlainButton>
   );
 }
 

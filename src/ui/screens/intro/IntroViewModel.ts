@@ -8,7 +8,7 @@ import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { signInHandoff } from '@/ui/screens/auth/signInHandoff';
-import { Routes } from '@/app/routes';
+import { screenAfterIntro } from '@/app/routes';
 import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const INTRO_VIDEO = 'assets/videos/video_just_breathe_1.mp4';
@@ -114,7 +114,7 @@ export class IntroViewModel {
     }
     if (signedIn) void tracker.startTracking();
     userAttributes.isUserLoggedIn = signedIn;
-    void navigation.replaceWith(signedIn ? Routes.main : '/authIntro');
+    void navigation.replaceWith(screenAfterIntro(signedIn));
   };
 
   readonly onDispose = (): void => {

@@ -69,4 +69,22 @@ describe('MusicCategoryView', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Home' }));
     expect(log).toEqual(['open home']);
   });
+
+  it.each([
+    ['{ArrowRight}', 'Profile'],
+    ['{ArrowLeft}', 'Settings'],
+    ['{ArrowRight}{ArrowRight}', 'Settings'],
+    ['{End}', 'Profile'],
+    ['{Home}', 'Settings'],
+  ])('keys %s from Home select and focus %s, the one tab in the tab order', async (keys, name) => {
+    setUp();
+    await userEvent.tab();
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveFocus();
+    await userEvent.keyboard(keys);
+    const tab = screen.getByRole('tab', { name });
+    expect(tab).toHaveFocus();
+    expect(tab).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText(`${name.toLowerCase()} page`)).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').filter((t) => t.tabIndex === 0)).toEqual([tab]);
+  });
 });

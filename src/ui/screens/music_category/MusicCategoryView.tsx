@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react';
-import { Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { assetUrl, svg_assets } from '@/styles/svg_assets';
+import { TabBar } from '@/ui/plainwidgets/TabBar';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
@@ -34,30 +34,29 @@ const ACCENT = '#516cbd';
  */
 export function MusicCategoryView({ pages }: { pages?: Partial<Record<TabKey, () => ReactNode>> }) {
   const [selected, setSelected] = useState<TabKey>('home');
+  const page = TABS.find((tab) => tab.key === selected)?.page;
   return (
-    <Tabs
-      className={styles.screen}
-      selectedKey={selected}
-      onSelectionChange={(key) => setSelected(key as TabKey)}
-    >
-      {/* The tab list first: the panels take their ids from it. */}
-      <TabList
-        aria-label="Main"
+    <div className={styles.screen}>
+      <TabBar
+        label="Main"
+        items={TABS.map(({ key, label, icon }) => ({
+          key,
+          label,
+          face: key === selected ? <MusicCategoryView.selectedItem icon={icon} /> : icon,
+        }))}
+        selected={selected}
+        onSelect={setSelected}
         className={styles.bar}
-        style={{ backgroundImage: `url("${assetUrl('assets/img_bottombar_background.png')}")` }}
+        tabClassName={styles.tab}
+        panelClassName={styles.page}
+        barStyle={{ backgroundImage: `url("${assetUrl('assets/img_bottombar_background.png')}")` }}
       >
-        {TABS.map(({ key, label, icon }) => (
-          <Tab key={key} id={key} aria-label={label} className={styles.tab}>
-            {key === selected ? <MusicCategoryView.selectedItem icon={icon} /> : icon}
-          </Tab>
-        ))}
-      </TabList>
-      {TABS.map(({ key, page }) => (
-        <TabPanel key={key} id={key} className={styles.page}>
-          <Suspense fallback={<ProgressBar />}>{(pages?.[key] ?? page)()}</Suspense>
-        </TabPanel>
-      ))}
-    </Tabs>
+        {/* Keyed by the tab: a page shown again starts afresh. */}
+        <Suspense key={selected} fallback={<ProgressBar />}>
+          {(pages?.[selected] ?? page)?.()}
+        </Suspense>
+      </TabBar>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Button, Heading } from 'react-aria-components';
+import { PlainButton } from '@/ui/plainwidgets/PlainButton';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
 import type { Category, CategoryData } from '@/models/ModelHome';
@@ -34,9 +34,9 @@ const TabHome = observer(function TabHomeScreen({ model: given }: { model?: Musi
         {model.loadFailed ? (
           <div className={styles.failed} role="alert">
             <p>Your home screen could not be loaded.</p>
-            <Button className={styles.retry} onPress={() => void model.initialize()}>
+            <PlainButton className={styles.retry} onPress={() => void model.initialize()}>
               Try again
-            </Button>
+            </PlainButton>
           </div>
         ) : (
           model.modelHome?.data?.map((section, i) => (
@@ -93,10 +93,8 @@ function HomeSection({ section, onCard }: { section: Category; onCard: (key: str
   return (
     <div className={styles.section}>
       <div className={styles.sectionHead}>
-        <Heading level={2} className={styles.sectionTitle}>
-          {title}
-        </Heading>
-        <Button
+        <h2 className={styles.sectionTitle}>{title}</h2>
+        <PlainButton
           aria-label={`Scroll to the end of ${title}`}
           className={styles.arrow}
           onPress={() => row.current && scrollToEnd(row.current, 1000)}
@@ -110,7 +108,7 @@ function HomeSection({ section, onCard }: { section: Category; onCard: (key: str
               strokeLinecap="round"
             />
           </svg>
-        </Button>
+        </PlainButton>
       </div>
       <div className={styles.row} ref={row} role="group" aria-label={title}>
         {(section.category_data ?? []).map((card, i) => (
@@ -133,7 +131,7 @@ function cssColour(colour: ColourList | undefined): string {
 function CategoryItem({ card, onPress }: { card: CategoryData; onPress: () => void }) {
   const background = `linear-gradient(to bottom right, ${cssColour(card.start_color)}, ${cssColour(card.end_color)})`;
   return (
-    <Button className={styles.card} style={{ background }} onPress={onPress}>
+    <PlainButton className={styles.card} style={{ background }} onPress={onPress}>
       <span className={styles.cardTop}>
         <span className={styles.cardTitle}>{card.category_title}</span>
         <PictureBox src={card.category_image_url} />
@@ -142,7 +140,7 @@ function CategoryItem({ card, onPress }: { card: CategoryData; onPress: () => vo
         {card.category_icon_url && <img className={styles.cardIcon} src={card.category_icon_url} alt="" />}
         <span className={styles.cardDescription}>{card.category_description}</span>
       </span>
-    </Button>
+    </PlainButton>
   );
 }
 

@@ -1,7 +1,6 @@
+import { showLog } from '@/helpers/AppHelper';
 import type { DialogService } from '@/services/navigation/DialogService';
 import type { HomePrompts } from '@/ui/screens/music_category/MusicCategoryViewModel';
-import { DialogEvent } from '@/ui/smartwidgets/DialogEvent';
-import { DialogUpdateNow } from '@/ui/smartwidgets/DialogUpdateNow';
 import type { DialogUpdateNowViewModel } from '@/ui/smartwidgets/DialogUpdateNowViewModel';
 import type { EventDialogViewModel } from '@/ui/smartwidgets/EventDialogViewModel';
 
@@ -11,6 +10,13 @@ export interface PromptModels {
   update?: () => DialogUpdateNowViewModel;
 }
 
+// The dialogs' code loads with their first prompt: the home tab shows without waiting for it.
+function whenLoaded<M>(load: () => Promise<M>, show: (module: M) => unknown): void {
+  load().then(show, (e: unknown) =>
+    showLog(`homePrompts : dialog not shown: ${e instanceof Error ? e.message : String(e)}`),
+  );
+}
+
 /** The event message stays until its close icon; the update prompt also closes on a tap beside it. */
 export function homePrompts(
   dialogs: Pick<DialogService, 'showDialog'>,
@@ -18,16 +24,21 @@ export function homePrompts(
 ): HomePrompts {
   return {
     showEvent: (event) =>
-      void dialogs.showDialog<boolean>(
-        (close) => <DialogEvent event={event} close={close} model={models.event?.()} />,
-        { dismissible: false },
+      whenLoaded(
+        () => import('@/ui/smartwidgets/DialogEvent'),
+        ({ DialogEvent }) =>
+          dialogs.showDialog<boolean>(
+            (close) => <DialogEvent event={event} close={close} model={models.event?.()} />,
+            { dismissible: false },
+          ),
       ),
     showUpdate: () =>
-      void dialogs.showDialog(
-        (close) => <DialogUpdateNow close={() => close()} model={models.update?.()} />,
-        {
-          dismissible: true,
-        },
+      whenLoaded(
+        () => import('@/ui/smartwidgets/DialogUpdateNow'),
+        ({ DialogUpdateNow }) =>
+          dialogs.showDialog((close) => <DialogUpdateNow close={() => close()} model={models.update?.()} />, {
+            dismissible: true,
+          }),
       ),
   };
 }
