@@ -33,7 +33,8 @@ export function StartupView({ model: given }: { model?: StartupViewModel }) {
   );
 }
 
-// The intro only decides where to go: the screen after it is the member's first usable one.
+// The intro only decides where to go: the screen after it is the member's first usable one. The
+// main screen's is its home tab's content, which says so itself.
 const onDrawn = (top: NavEntry | undefined) => {
-  if (top?.path !== undefined && top.path !== Routes.intro) firstScreenShown();
+  if (top?.path !== undefined && top.path !== Routes.intro && top.path !== Routes.main) firstScreenShown();
 };

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { firstScreenShown } from '@/app/afterFirstScreen';
 import { PlainButton } from '@/ui/plainwidgets/PlainButton';
 import { ProgressBar } from '@/helpers/ProgressBar';
 import { type ColourList, ColourList as Colours } from '@/models/ColourList';
@@ -18,6 +19,13 @@ export const HOME_VIDEO = 'assets/videos/home_video.mp4';
 /** The home tab: the greeting over a looping video, then the server's sections of cards. */
 const TabHome = observer(function TabHomeScreen({ model: given }: { model?: MusicCategoryViewModel }) {
   const model = useViewModel(() => given ?? createHomeTabModel());
+  // A signed-in member's first usable screen: what start-up left for later loads once its content
+  // (or its failure) is drawn, or the tab has gone.
+  const settled = model.modelHome !== undefined || model.loadFailed;
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
+  useEffect(() => () => firstScreenShown(), []);
 
   const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
   if (model.isBusy) {
