@@ -3,7 +3,7 @@ import { CountdownViewModel } from './CountdownViewModel';
 
 function countdown() {
   const replaceWith = vi.fn(async () => undefined);
-  const model = new CountdownViewModel({ replaceWith });
+  const model = new CountdownViewModel({ navigation: { replaceWith } });
   return { model, replaceWith };
 }
 

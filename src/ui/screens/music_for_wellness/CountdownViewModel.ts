@@ -3,18 +3,27 @@ import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 const START = 3;
+
+export interface CountdownDeps {
+  navigation: Pick<NavigationService, 'replaceWith'>;
+}
+
+const countdownDefaults: Defaults<CountdownDeps> = {
+  navigation: () => locator.get(NavigationService),
+};
 
 /** Three seconds before the scan, so the member can place a finger over the camera. */
 export class CountdownViewModel {
   isBusy = false;
   counter = START;
   private _timer: ReturnType<typeof setInterval> | undefined;
+  private readonly deps: CountdownDeps;
 
-  constructor(
-    private readonly navigation: Pick<NavigationService, 'replaceWith'> = locator.get(NavigationService),
-  ) {
+  constructor(deps: Partial<CountdownDeps> = {}) {
+    this.deps = withDefaults(deps, countdownDefaults);
     makeObservable(this, { counter: observable });
   }
 
@@ -38,7 +47,7 @@ export class CountdownViewModel {
 
   readonly navigate = (): void => {
     if (!this.isDone) return;
-    void this.navigation.replaceWith(Routes.heartRate);
+    void this.deps.navigation.replaceWith(Routes.heartRate);
   };
 
   private stopTimer(): void {

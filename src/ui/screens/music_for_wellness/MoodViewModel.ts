@@ -4,6 +4,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { MOOD_TABLE, routeAfterMood } from './moodTable';
 
 export interface MoodDeps {
@@ -11,6 +12,12 @@ export interface MoodDeps {
   navigation: Pick<NavigationService, 'replaceWith' | 'back'>;
   userAttributes: Pick<UserAttributesService, 'selectedEmotion' | 'selectedMood'>;
 }
+
+const moodDefaults: Defaults<MoodDeps> = {
+  auth: () => locator.get(AuthenticationService),
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+};
 
 /** The mood and emotion pickers; Next hands the pair on and leaves by the mood's road. */
 export class MoodViewModel {
@@ -22,11 +29,7 @@ export class MoodViewModel {
   private readonly deps: MoodDeps;
 
   constructor(deps: Partial<MoodDeps> = {}) {
-    this.deps = {
-      auth: deps.auth ?? locator.get(AuthenticationService),
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-    };
+    this.deps = withDefaults(deps, moodDefaults);
     makeObservable(this, {
       selectedMood: observable,
       selectedEmotion: observable,

@@ -8,6 +8,7 @@ import { AuthenticationService } from '@/services/AuthenticationService';
 import { handOverTrack, MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { createPreviewPlayer, type PreviewPlayer } from './PreviewPlayer';
 
 export const PLAYLIST_FAILED = 'Your playlist could not be made. Please try again.';
@@ -36,9 +37,7 @@ export interface PlaylistWellnessDeps {
 
 /** The accounts service as the playlist needs it; a failed record refresh leaves the account's user id. */
 export function accountsMember(
-  auth: Pick<AuthenticationService, 'user' | 'userId' | 'currentIdToken'> = locator.get(
-    AuthenticationService,
-  ),
+  auth: Pick<AuthenticationService, 'user' | 'userId' | 'currentIdToken'>,
   refresh: () => Promise<unknown> = () => ApiV2.getUserDetails(),
 ): WellnessMember {
   return {
@@ -47,6 +46,15 @@ export function accountsMember(
     refresh,
   };
 }
+
+const playlistWellnessDefaults: Defaults<PlaylistWellnessDeps> = {
+  navigation: () => locator.get(NavigationService),
+  music: () => locator.get(MusicService),
+  member: () => accountsMember(locator.get(AuthenticationService)),
+  userAttributes: () => locator.get(UserAttributesService),
+  player: () => createPreviewPlayer(),
+  random: () => Math.random,
+};
 
 /** The formulated playlist: three tracks for the member's state, previews, and checkout to the player. */
 export class PlaylistWellnessViewModel {
@@ -61,14 +69,7 @@ export class PlaylistWellnessViewModel {
   private run = 0;
 
   constructor(deps: Partial<PlaylistWellnessDeps> = {}) {
-    this.deps = {
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      music: deps.music ?? locator.get(MusicService),
-      member: deps.member ?? accountsMember(),
-      userAttributes: deps.userAttributes ?? locator.get(UserAttributesService),
-      player: deps.player ?? createPreviewPlayer(),
-      random: deps.random ?? Math.random,
-    };
+    this.deps = withDefaults(deps, playlistWellnessDefaults);
     makeObservable(this, {
       isBusy: observable,
       trackRows: observable,

@@ -8,7 +8,11 @@ function model() {
     back: vi.fn(() => true),
   };
   const userAttributes = { heartRate: 'before' };
-  return { choice: new ScanOrSkipHeartrateViewModel(navigation, userAttributes), navigation, userAttributes };
+  return {
+    choice: new ScanOrSkipHeartrateViewModel({ navigation, userAttributes }),
+    navigation,
+    userAttributes,
+  };
 }
 
 describe('heart-rate field', () => {

@@ -3,6 +3,7 @@ import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 /** The rate a member without a measure goes on with. */
 export const SKIPPED_HEART_RATE = '72';
@@ -10,20 +11,25 @@ export const SKIPPED_HEART_RATE = '72';
 /** Keeps only the digits of what was typed or pasted. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
+export interface ScanOrSkipDeps {
+  navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo' | 'back'>;
+  userAttributes: Pick<UserAttributesService, 'heartRate'>;
+}
+
+const scanOrSkipDefaults: Defaults<ScanOrSkipDeps> = {
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+};
+
 /** The heart-rate choice: a typed rate, the camera scan, or the fixed rate on Skip. */
 export class ScanOrSkipHeartrateViewModel {
   isBusy = false;
   /** The heart-rate field's text. */
   heartRateController = '';
+  private readonly deps: ScanOrSkipDeps;
 
-  constructor(
-    private readonly navigation: Pick<NavigationService, 'replaceWith' | 'navigateTo' | 'back'> = locator.get(
-      NavigationService,
-    ),
-    private readonly userAttributes: Pick<UserAttributesService, 'heartRate'> = locator.get(
-      UserAttributesService,
-    ),
-  ) {
+  constructor(deps: Partial<ScanOrSkipDeps> = {}) {
+    this.deps = withDefaults(deps, scanOrSkipDefaults);
     makeObservable(this, { heartRateController: observable, setHeartRateText: action });
   }
 
@@ -38,23 +44,23 @@ export class ScanOrSkipHeartrateViewModel {
   };
 
   readonly navigateToBpmView = (text: string): void => {
-    this.userAttributes.heartRate = text;
-    void this.navigation.replaceWith(Routes.bpm);
+    this.deps.userAttributes.heartRate = text;
+    void this.deps.navigation.replaceWith(Routes.bpm);
   };
 
   readonly navigateToHeartRateMeasureFlow = (): void => {
-    void this.navigation.replaceWith(Routes.countdown);
+    void this.deps.navigation.replaceWith(Routes.countdown);
   };
 
   readonly onSkipClick = (): void => this.navigateToPlaylistView();
 
   readonly navigateToPlaylistView = (): void => {
-    this.userAttributes.heartRate = SKIPPED_HEART_RATE;
-    void this.navigation.navigateTo(Routes.wellnessPlaylist);
+    this.deps.userAttributes.heartRate = SKIPPED_HEART_RATE;
+    void this.deps.navigation.navigateTo(Routes.wellnessPlaylist);
   };
 
   readonly goBack = (): void => {
-    this.navigation.back();
+    this.deps.navigation.back();
   };
 
   dispose(): void {}

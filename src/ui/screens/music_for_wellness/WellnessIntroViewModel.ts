@@ -3,31 +3,39 @@ import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { UserAttributesService } from '@/services/UserAttributesService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
+
+export interface WellnessIntroDeps {
+  navigation: Pick<NavigationService, 'replaceWith'>;
+  userAttributes: Pick<UserAttributesService, 'nextPageTitle'>;
+}
+
+const wellnessIntroDefaults: Defaults<WellnessIntroDeps> = {
+  navigation: () => locator.get(NavigationService),
+  userAttributes: () => locator.get(UserAttributesService),
+};
 
 /** The wellness intro: the title the home tab chose, and Continue to the landing. */
 export class WellnessIntroViewModel {
   isBusy = false;
   title = '';
+  private readonly deps: WellnessIntroDeps;
 
-  constructor(
-    private readonly navigation: Pick<NavigationService, 'replaceWith'> = locator.get(NavigationService),
-    private readonly userAttributes: Pick<UserAttributesService, 'nextPageTitle'> = locator.get(
-      UserAttributesService,
-    ),
-  ) {
+  constructor(deps: Partial<WellnessIntroDeps> = {}) {
+    this.deps = withDefaults(deps, wellnessIntroDefaults);
     makeObservable(this, { isBusy: observable, title: observable });
   }
 
   readonly initialize = (): void => {
-    runInAction(() => (this.title = this.userAttributes.nextPageTitle));
+    runInAction(() => (this.title = this.deps.userAttributes.nextPageTitle));
   };
 
   readonly navigate = (): void => {
-    void this.navigation.replaceWith(Routes.landing);
+    void this.deps.navigation.replaceWith(Routes.landing);
   };
 
   /** The system back: a fresh main screen takes this one's place. */
-  readonly goBackToSelectMusicScreen = (): Promise<unknown> => this.navigation.replaceWith(Routes.main);
+  readonly goBackToSelectMusicScreen = (): Promise<unknown> => this.deps.navigation.replaceWith(Routes.main);
 
   dispose(): void {}
 }

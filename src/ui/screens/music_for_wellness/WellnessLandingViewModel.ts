@@ -6,6 +6,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { type ImagePicker, imagePicker, PhotoAccessRefused, pickPicture } from '@/platform/imagepicker';
 import { AuthenticationService } from '@/services/AuthenticationService';
 import { NavigationService } from '@/services/navigation/NavigationService';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { base64Of, encodePng, pictureName } from './pngPicture';
 
 export const PHOTO_ACCESS_OFF =
@@ -21,6 +22,15 @@ export interface LandingDeps {
   newName: () => string;
 }
 
+const landingDefaults: Defaults<LandingDeps> = {
+  auth: () => locator.get(AuthenticationService),
+  navigation: () => locator.get(NavigationService),
+  picker: () => imagePicker,
+  upload: () => api.insertPicture,
+  encode: () => (picture) => encodePng(picture),
+  newName: () => () => pictureName(),
+};
+
 /** The landing's four ways on; the two picture ways upload the picture first. */
 export class WellnessLandingViewModel {
   readonly tag = 'WellnessLandingViewModel';
@@ -34,14 +44,7 @@ export class WellnessLandingViewModel {
   private run = 0;
 
   constructor(deps: Partial<LandingDeps> = {}) {
-    this.deps = {
-      auth: deps.auth ?? locator.get(AuthenticationService),
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      picker: deps.picker ?? imagePicker,
-      upload: deps.upload ?? api.insertPicture,
-      encode: deps.encode ?? ((picture) => encodePng(picture)),
-      newName: deps.newName ?? (() => pictureName()),
-    };
+    this.deps = withDefaults(deps, landingDefaults);
     makeObservable(this, { isBusy: observable, message: observable });
   }
 

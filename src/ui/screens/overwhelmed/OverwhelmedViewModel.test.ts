@@ -3,7 +3,7 @@ import { OverwhelmedViewModel } from './OverwhelmedViewModel';
 
 describe('overwhelmed question', () => {
   it('starts on "No" and keeps only the two answers', () => {
-    const model = new OverwhelmedViewModel({ replaceWith: vi.fn() });
+    const model = new OverwhelmedViewModel({ navigation: { replaceWith: vi.fn() } });
     expect(model.radioValue).toBe('No');
     model.setRadioValue('Yes');
     model.setRadioValue('Maybe');
@@ -12,7 +12,7 @@ describe('overwhelmed question', () => {
 
   it.each(['Yes', 'No'])('leads to the countdown with "%s"', (answer) => {
     const replaceWith = vi.fn(async () => undefined);
-    const model = new OverwhelmedViewModel({ replaceWith });
+    const model = new OverwhelmedViewModel({ navigation: { replaceWith } });
     model.setRadioValue(answer);
     model.navigate();
     expect(replaceWith).toHaveBeenCalledExactlyOnceWith(Routes.countdown);

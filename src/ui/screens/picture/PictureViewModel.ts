@@ -5,6 +5,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { type ImagePicker, imagePicker, PhotoAccessRefused, pickPicture } from '@/platform/imagepicker';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { PHOTO_ACCESS_OFF } from '@/ui/screens/music_for_wellness/WellnessLandingViewModel';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 
 export const NO_PICTURE = 'No picture was chosen.';
 
@@ -20,6 +21,12 @@ const objectUrls: PictureDeps['showable'] = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+const pictureDefaults: Defaults<PictureDeps> = {
+  navigation: () => locator.get(NavigationService),
+  picker: () => imagePicker,
+  showable: () => objectUrls,
+};
+
 /** Picks one picture, shows it and goes on to the mood screen; nothing is stored or sent. */
 export class PictureViewModel {
   readonly tag: string = 'PictureViewModel';
@@ -33,11 +40,7 @@ export class PictureViewModel {
   private run = 0;
 
   constructor(deps: Partial<PictureDeps> = {}) {
-    this.deps = {
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      picker: deps.picker ?? imagePicker,
-      showable: deps.showable ?? objectUrls,
-    };
+    this.deps = withDefaults(deps, pictureDefaults);
     makeObservable(this, {
       isBusy: observable,
       imagePath: observable,

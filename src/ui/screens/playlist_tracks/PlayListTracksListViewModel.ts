@@ -9,6 +9,7 @@ import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import type { TrackFeedback } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { describe, type PlayerTrack, PlaylistRowActions, type PlaylistRowDeps } from './PlaylistRowActions';
 
 export type TrackSections = Map<string, PlayListTrackModel[]>;
@@ -17,12 +18,12 @@ export interface PlayListTracksDeps extends PlaylistRowDeps {
   api: PlaylistRowDeps['api'] & Pick<typeof ApiV2, 'getTracksFromPlayList'>;
 }
 
-const withDefaults = (deps: Partial<PlayListTracksDeps>): PlayListTracksDeps => ({
-  api: deps.api ?? ApiV2,
-  music: deps.music ?? locator.get(MusicService),
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  toast: deps.toast ?? showToast,
-});
+const playListTracksDefaults: Defaults<PlayListTracksDeps> = {
+  api: () => ApiV2,
+  music: () => locator.get(MusicService),
+  navigation: () => locator.get(NavigationService),
+  toast: () => showToast,
+};
 
 /** A playlist's id or name as sent; "null" is how an absent one reads. */
 export const present = (text: string | undefined): string => {
@@ -45,7 +46,7 @@ export class PlayListTracksListViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<PlayListTracksDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, playListTracksDefaults);
     this.rows = new PlaylistRowActions(this.tag, this.deps);
     makeObservable<this, 'set'>(this, {
       isBusy: observable,

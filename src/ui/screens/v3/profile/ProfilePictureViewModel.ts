@@ -21,17 +21,22 @@ export interface ProfilePictureDeps {
   toast: (text: string) => unknown;
 }
 
-async function pickAndCrop(): Promise<Blob | undefined> {
+async function pickAndCrop(dialogs: Pick<DialogService, 'showDialog'>): Promise<Blob | undefined> {
   const picked = await pickPicture(imagePicker);
-  const dialogs = locator.get(DialogService);
   return picked && cropPicture(picked, (content, options) => dialogs.showDialog(content, options));
 }
 
 // Only what the caller leaves out is made or looked up.
 const profilePictureDefaults: Defaults<ProfilePictureDeps> = {
   pictures: () => new ProfilePictureStore(tempFiles),
-  memberId: () => () => locator.get(AuthenticationService).userId,
-  choose: () => pickAndCrop,
+  memberId: () => {
+    const auth = locator.get(AuthenticationService);
+    return () => auth.userId;
+  },
+  choose: () => {
+    const dialogs = locator.get(DialogService);
+    return () => pickAndCrop(dialogs);
+  },
   toast: () => showPlatformToast,
 };
 

@@ -9,6 +9,7 @@ import { type ShowToast, showToast } from '@/ui/toast';
 import { handOverTrack, MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { type TrackFeedback, TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 import { describe, type PlayerMusic } from '@/ui/screens/playlist_tracks/PlaylistRowActions';
 
@@ -24,13 +25,13 @@ export interface FavouritesDeps {
   toast: ShowToast;
 }
 
-const withDefaults = (deps: Partial<FavouritesDeps>): FavouritesDeps => ({
-  favourites: deps.favourites ?? new ApiV3(),
-  api: deps.api ?? ApiV2,
-  music: deps.music ?? locator.get(MusicService),
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  toast: deps.toast ?? showToast,
-});
+const favouritesDefaults: Defaults<FavouritesDeps> = {
+  favourites: () => new ApiV3(),
+  api: () => ApiV2,
+  music: () => locator.get(MusicService),
+  navigation: () => locator.get(NavigationService),
+  toast: () => showToast,
+};
 
 /** The "My Favourites" tab: the member's favourites by category. */
 export class TabMyFavouriteTracksViewModel {
@@ -44,7 +45,7 @@ export class TabMyFavouriteTracksViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<FavouritesDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, favouritesDefaults);
     this.feedback = new TrackMenuActions({ api: this.deps.api, toast: this.deps.toast });
     makeObservable<this, 'setBusy' | 'setFavourites'>(this, {
       isBusy: observable,

@@ -9,6 +9,7 @@ import { showToast } from '@/ui/toast';
 import { MusicService } from '@/services/MusicService';
 import { NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import type { TrackFeedback } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
 import {
   describe,
@@ -21,12 +22,12 @@ export interface MyListsDeps extends PlaylistRowDeps {
   api: PlaylistRowDeps['api'] & Pick<typeof ApiV2, 'getAllPlayLists' | 'getTracksFromPlayList'>;
 }
 
-const withDefaults = (deps: Partial<MyListsDeps>): MyListsDeps => ({
-  api: deps.api ?? ApiV2,
-  music: deps.music ?? locator.get(MusicService),
-  navigation: deps.navigation ?? locator.get(NavigationService),
-  toast: deps.toast ?? showToast,
-});
+const myListsDefaults: Defaults<MyListsDeps> = {
+  api: () => ApiV2,
+  music: () => locator.get(MusicService),
+  navigation: () => locator.get(NavigationService),
+  toast: () => showToast,
+};
 
 /** The "My Lists" tab: every playlist of the member that has a category, each block with its tracks. */
 export class TabProfileMyActivitiesViewModel {
@@ -39,7 +40,7 @@ export class TabProfileMyActivitiesViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<MyListsDeps> = {}) {
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(deps, myListsDefaults);
     this.rows = new PlaylistRowActions(this.tag, this.deps);
     makeObservable<this, 'setBusy' | 'setPlaylists'>(this, {
       isBusy: observable,

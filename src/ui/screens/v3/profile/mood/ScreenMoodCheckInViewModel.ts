@@ -5,6 +5,7 @@ import { showLog } from '@/helpers/AppHelper';
 import { type NavEntry, NavigationService } from '@/services/navigation/NavigationService';
 import { RunEpoch } from '@/ui/RunEpoch';
 import { type ShowToast, showToast } from '@/ui/toast';
+import { type Defaults, withDefaults } from '@/ui/withDefaults';
 import { MOOD_WORDS } from './moodScale';
 
 export const MOOD_NOT_SAVED = 'Your mood could not be saved. Please try again.';
@@ -16,6 +17,14 @@ export interface MoodCheckInDeps {
   entry: NavEntry | undefined;
   toast: ShowToast;
 }
+
+// Only what the caller leaves out comes from the registry.
+const moodCheckInDefaults: Defaults<MoodCheckInDeps> = {
+  api: () => new ApiV3(),
+  navigation: () => locator.get(NavigationService),
+  entry: () => undefined,
+  toast: () => showToast,
+};
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -33,13 +42,7 @@ export class ScreenMoodCheckInViewModel {
   private readonly runs = new RunEpoch();
 
   constructor(deps: Partial<MoodCheckInDeps> = {}) {
-    // Only what the caller leaves out comes from the registry.
-    this.deps = {
-      api: deps.api ?? new ApiV3(),
-      navigation: deps.navigation ?? locator.get(NavigationService),
-      entry: deps.entry,
-      toast: deps.toast ?? showToast,
-    };
+    this.deps = withDefaults(deps, moodCheckInDefaults);
     makeObservable<this, 'settle'>(this, {
       chosenWord: observable,
       chosenValue: observable,
