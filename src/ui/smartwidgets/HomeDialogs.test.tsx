@@ -5,6 +5,9 @@ import { homePrompts } from '@/ui/screens/v3.3/tabs/homePrompts';
 import { DialogUpdateNowViewModel } from './DialogUpdateNowViewModel';
 import { EventDialogViewModel } from './EventDialogViewModel';
 import { renderHost, tapOutside } from '@/testing/hostForTests';
+// The prompts load their dialogs on first use; loaded here, the first test does not wait for them.
+import './DialogEvent';
+import './DialogUpdateNow';
 
 /** Records the pages opened; `fail` makes the next opens reject. */
 class StoreBrowser {
