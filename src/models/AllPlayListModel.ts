@@ -3,10 +3,12 @@ import { decode, listOrEmpty, orNull, textForm } from './codec';
 import { PlaylistItem, playlistItemSchema } from './PlaylistItem';
 
 /** The member's playlists. */
-export const allPlayListModelSchema = z.object({
-  playlist: listOrEmpty(playlistItemSchema),
-  msg: textForm(),
-});
+export const allPlayListModelSchema = z.lazy(() =>
+  z.object({
+    playlist: listOrEmpty(playlistItemSchema),
+    msg: textForm(),
+  }),
+);
 
 export type AllPlayListModel = Partial<z.output<typeof allPlayListModelSchema>>;
 

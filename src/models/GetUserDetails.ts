@@ -3,21 +3,23 @@ import { decode, flag, list, orNull, text, textForm } from './codec';
 import { MusicOptions, musicOptionsSchema } from './MusicOptions';
 
 /** The member record of the gateway. */
-export const getUserDetailsSchema = z.object({
-  userId: text(),
-  email: text(),
-  mobile: text(),
-  type: text(),
-  name: text(),
-  music_options: list(musicOptionsSchema),
-  tc_flag: flag(),
-  skipmoodoptions: flag(),
-  tracks: list(textForm()),
-  event: textForm(),
-  notification_flag: textForm(),
-  version_code: text(),
-  version_name: text(),
-});
+export const getUserDetailsSchema = z.lazy(() =>
+  z.object({
+    userId: text(),
+    email: text(),
+    mobile: text(),
+    type: text(),
+    name: text(),
+    music_options: list(musicOptionsSchema),
+    tc_flag: flag(),
+    skipmoodoptions: flag(),
+    tracks: list(textForm()),
+    event: textForm(),
+    notification_flag: textForm(),
+    version_code: text(),
+    version_name: text(),
+  }),
+);
 
 /** Every field may be absent; the empty record `{}` stands for "no record". */
 export type GetUserDetails = Partial<z.output<typeof getUserDetailsSchema>>;

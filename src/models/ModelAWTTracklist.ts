@@ -3,12 +3,14 @@ import { decode, flag, list, orNull, text } from './codec';
 import { TrackModel, trackModelSchema } from './TrackModel';
 
 /** A track list by type and sub-type; `{}` is the answer to a status other than 200. */
-export const modelAWTTracklistSchema = z.object({
-  status: flag(),
-  message: text(),
-  userId: text(),
-  track_list: list(trackModelSchema),
-});
+export const modelAWTTracklistSchema = z.lazy(() =>
+  z.object({
+    status: flag(),
+    message: text(),
+    userId: text(),
+    track_list: list(trackModelSchema),
+  }),
+);
 
 export type ModelAWTTracklist = Partial<z.output<typeof modelAWTTracklistSchema>>;
 

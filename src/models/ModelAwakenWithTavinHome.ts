@@ -21,15 +21,17 @@ const endColourSchema = z.pipe(
 );
 
 /** One sub-category of the guest expert. */
-export const tavinCategoryDataSchema = z.object({
-  subtype: text(),
-  category_title: text(),
-  category_description: text(),
-  category_image_url: text(),
-  category_access_type: text(),
-  start_color: colourListSchema,
-  end_color: endColourSchema,
-});
+export const tavinCategoryDataSchema = z.lazy(() =>
+  z.object({
+    subtype: text(),
+    category_title: text(),
+    category_description: text(),
+    category_image_url: text(),
+    category_access_type: text(),
+    start_color: colourListSchema,
+    end_color: endColourSchema,
+  }),
+);
 
 export type TavinCategoryData = z.output<typeof tavinCategoryDataSchema>;
 
@@ -47,12 +49,14 @@ export const TavinCategoryData = {
 };
 
 /** The guest expert's home. */
-export const modelAwakenWithTavinHomeSchema = z.object({
-  status: flag(),
-  message: text(),
-  image: text(),
-  data: list(tavinCategoryDataSchema),
-});
+export const modelAwakenWithTavinHomeSchema = z.lazy(() =>
+  z.object({
+    status: flag(),
+    message: text(),
+    image: text(),
+    data: list(tavinCategoryDataSchema),
+  }),
+);
 
 export type ModelAwakenWithTavinHome = z.output<typeof modelAwakenWithTavinHomeSchema>;
 

@@ -3,11 +3,13 @@ import { decode, int, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The regimen statistics over the asked range. */
-export const modelDailyRegimenDataSchema = z.object({
-  userid: text(),
-  completionrate: int(),
-  numberofdays: int(),
-});
+export const modelDailyRegimenDataSchema = z.lazy(() =>
+  z.object({
+    userid: text(),
+    completionrate: int(),
+    numberofdays: int(),
+  }),
+);
 
 export type ModelDailyRegimenData = z.output<typeof modelDailyRegimenDataSchema>;
 
@@ -20,10 +22,12 @@ export const ModelDailyRegimenData = {
   }),
 };
 
-export const modelDailyRegimenSchema = z.object({
-  ...envelopeFields,
-  response: nested(modelDailyRegimenDataSchema),
-});
+export const modelDailyRegimenSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(modelDailyRegimenDataSchema),
+  }),
+);
 
 export type ModelDailyRegimen = z.output<typeof modelDailyRegimenSchema>;
 

@@ -3,14 +3,16 @@ import { decode, flag, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** Today's three regimen tasks; the flag keys are also the task keys a completion sends. */
-export const regimenDataSchema = z.object({
-  email: text(),
-  three_min_breathing: flag(),
-  gratitude_checkin: flag(),
-  thirty_min_ovia: flag(),
-  createddate: text(),
-  track_id: text(),
-});
+export const regimenDataSchema = z.lazy(() =>
+  z.object({
+    email: text(),
+    three_min_breathing: flag(),
+    gratitude_checkin: flag(),
+    thirty_min_ovia: flag(),
+    createddate: text(),
+    track_id: text(),
+  }),
+);
 
 export type RegimenData = z.output<typeof regimenDataSchema>;
 
@@ -26,10 +28,12 @@ export const RegimenData = {
   }),
 };
 
-export const modelDailyRegimenNotificationSchema = z.object({
-  ...envelopeFields,
-  response: nested(regimenDataSchema),
-});
+export const modelDailyRegimenNotificationSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(regimenDataSchema),
+  }),
+);
 
 export type ModelDailyRegimenNotification = z.output<typeof modelDailyRegimenNotificationSchema>;
 

@@ -15,10 +15,12 @@ export const UserProfileData = {
   }),
 };
 
-export const modelDisplayNameSchema = z.object({
-  ...envelopeFields,
-  response: nested(userProfileDataSchema),
-});
+export const modelDisplayNameSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(userProfileDataSchema),
+  }),
+);
 
 export type ModelDisplayName = z.output<typeof modelDisplayNameSchema>;
 

@@ -16,10 +16,12 @@ export const Response = {
   }),
 };
 
-export const modelFetchTodayGratitudeDataSchema = z.object({
-  ...envelopeFields,
-  response: nested(responseSchema),
-});
+export const modelFetchTodayGratitudeDataSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(responseSchema),
+  }),
+);
 
 export type ModelFetchTodayGratitudeData = z.output<typeof modelFetchTodayGratitudeDataSchema>;
 

@@ -4,12 +4,14 @@ import { envelopeFields, nested } from './envelope';
 import { Pagination, paginationSchema } from './Pagination';
 
 /** One journal entry. */
-export const gratitudeListItemSchema = z.object({
-  email: text(),
-  header: text(),
-  body: text(),
-  createddate: text(),
-});
+export const gratitudeListItemSchema = z.lazy(() =>
+  z.object({
+    email: text(),
+    header: text(),
+    body: text(),
+    createddate: text(),
+  }),
+);
 
 export type GratitudeListItem = z.output<typeof gratitudeListItemSchema>;
 
@@ -24,11 +26,13 @@ export const GratitudeListItem = {
 };
 
 /** One page of the gratitude journal. */
-export const modelGratitudeListSchema = z.object({
-  ...envelopeFields,
-  pagination: nested(paginationSchema),
-  response: list(gratitudeListItemSchema),
-});
+export const modelGratitudeListSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    pagination: nested(paginationSchema),
+    response: list(gratitudeListItemSchema),
+  }),
+);
 
 export type ModelGratitudeList = z.output<typeof modelGratitudeListSchema>;
 

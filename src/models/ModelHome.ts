@@ -3,16 +3,18 @@ import { decode, flag, list, orNull, text } from './codec';
 import { colourListSchema } from './ColourList';
 
 /** One tile of the home tab; both colours are required. */
-export const categoryDataSchema = z.object({
-  category_title: text(),
-  category_description: text(),
-  category_image_url: text(),
-  category_icon_url: text(),
-  category_access_type: text(),
-  category_nav_route: text(),
-  start_color: colourListSchema,
-  end_color: colourListSchema,
-});
+export const categoryDataSchema = z.lazy(() =>
+  z.object({
+    category_title: text(),
+    category_description: text(),
+    category_image_url: text(),
+    category_icon_url: text(),
+    category_access_type: text(),
+    category_nav_route: text(),
+    start_color: colourListSchema,
+    end_color: colourListSchema,
+  }),
+);
 
 export type CategoryData = z.output<typeof categoryDataSchema>;
 
@@ -31,10 +33,12 @@ export const CategoryData = {
 };
 
 /** One section of the home tab. */
-export const categorySchema = z.object({
-  category_section_title: text(),
-  category_data: list(categoryDataSchema),
-});
+export const categorySchema = z.lazy(() =>
+  z.object({
+    category_section_title: text(),
+    category_data: list(categoryDataSchema),
+  }),
+);
 
 export type Category = z.output<typeof categorySchema>;
 
@@ -47,12 +51,14 @@ export const Category = {
 };
 
 /** The home tab's content. */
-export const modelHomeSchema = z.object({
-  status: flag(),
-  message: text(),
-  video: text(),
-  data: list(categorySchema),
-});
+export const modelHomeSchema = z.lazy(() =>
+  z.object({
+    status: flag(),
+    message: text(),
+    video: text(),
+    data: list(categorySchema),
+  }),
+);
 
 export type ModelHome = z.output<typeof modelHomeSchema>;
 

@@ -41,12 +41,14 @@ export const DataMoodoMeterItem = {
 };
 
 /** The mood meter over a range. */
-export const modelMoodoMeterSchema = z.object({
-  ...envelopeFields,
-  pagination: nested(paginationSchema),
-  avg: int(),
-  response: list(dataMoodoMeterItemSchema),
-});
+export const modelMoodoMeterSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    pagination: nested(paginationSchema),
+    avg: int(),
+    response: list(dataMoodoMeterItemSchema),
+  }),
+);
 
 export type ModelMoodoMeter = z.output<typeof modelMoodoMeterSchema>;
 

@@ -3,16 +3,18 @@ import { decode, int, listOrEmpty, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** One favourite track. */
-export const modelTrackModelSchema = z.object({
-  id: int(),
-  track_name: text(),
-  track_bg_image: text(),
-  track_icon: text(),
-  track_duration: text(),
-  fulltrack_duration: text(),
-  track_id: text(),
-  feedback_id: int(),
-});
+export const modelTrackModelSchema = z.lazy(() =>
+  z.object({
+    id: int(),
+    track_name: text(),
+    track_bg_image: text(),
+    track_icon: text(),
+    track_duration: text(),
+    fulltrack_duration: text(),
+    track_id: text(),
+    feedback_id: int(),
+  }),
+);
 
 export type ModelTrackModel = z.output<typeof modelTrackModelSchema>;
 
@@ -31,11 +33,13 @@ export const ModelTrackModel = {
 };
 
 /** The favourites by category; each list reads as empty when its key is missing. */
-export const responseMyFavouritesSchema = z.object({
-  mft: listOrEmpty(modelTrackModelSchema),
-  cs: listOrEmpty(modelTrackModelSchema),
-  mfs: listOrEmpty(modelTrackModelSchema),
-});
+export const responseMyFavouritesSchema = z.lazy(() =>
+  z.object({
+    mft: listOrEmpty(modelTrackModelSchema),
+    cs: listOrEmpty(modelTrackModelSchema),
+    mfs: listOrEmpty(modelTrackModelSchema),
+  }),
+);
 
 export type ResponseMyFavourites = z.output<typeof responseMyFavouritesSchema>;
 
@@ -48,10 +52,12 @@ export const ResponseMyFavourites = {
   }),
 };
 
-export const modelMyFavouriteTracksSchema = z.object({
-  ...envelopeFields,
-  response: nested(responseMyFavouritesSchema),
-});
+export const modelMyFavouriteTracksSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(responseMyFavouritesSchema),
+  }),
+);
 
 export type ModelMyFavouriteTracks = z.output<typeof modelMyFavouriteTracksSchema>;
 

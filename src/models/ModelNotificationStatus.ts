@@ -3,17 +3,19 @@ import { decode, flag, list, orNull, text } from './codec';
 import { envelopeFields } from './envelope';
 
 /** The member's notification switches. */
-export const notificationStatusItemSchema = z.object({
-  username: text(),
-  notification_flag: flag(),
-  contentupdate: flag(),
-  promotionaloffers: flag(),
-  sleepreminder: flag(),
-  dailyregiment: flag(),
-  moodcheckin: flag(),
-  dailygratitude: flag(),
-  createdtime: text(),
-});
+export const notificationStatusItemSchema = z.lazy(() =>
+  z.object({
+    username: text(),
+    notification_flag: flag(),
+    contentupdate: flag(),
+    promotionaloffers: flag(),
+    sleepreminder: flag(),
+    dailyregiment: flag(),
+    moodcheckin: flag(),
+    dailygratitude: flag(),
+    createdtime: text(),
+  }),
+);
 
 export type NotificationStatusItem = z.output<typeof notificationStatusItemSchema>;
 
@@ -32,10 +34,12 @@ export const NotificationStatusItem = {
   }),
 };
 
-export const modelNotificationStatusSchema = z.object({
-  ...envelopeFields,
-  response: list(notificationStatusItemSchema),
-});
+export const modelNotificationStatusSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: list(notificationStatusItemSchema),
+  }),
+);
 
 export type ModelNotificationStatus = z.output<typeof modelNotificationStatusSchema>;
 

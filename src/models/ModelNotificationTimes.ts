@@ -3,18 +3,20 @@ import { decode, int, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The weekly times of one reminder kind, each a UTC "HH:mm:ss" as saved. */
-export const notificationResponseSchema = z.object({
-  id: int(),
-  userId: text(),
-  keyname: text(),
-  sunday: text(),
-  monday: text(),
-  tuesday: text(),
-  wednesday: text(),
-  thursday: text(),
-  friday: text(),
-  saturday: text(),
-});
+export const notificationResponseSchema = z.lazy(() =>
+  z.object({
+    id: int(),
+    userId: text(),
+    keyname: text(),
+    sunday: text(),
+    monday: text(),
+    tuesday: text(),
+    wednesday: text(),
+    thursday: text(),
+    friday: text(),
+    saturday: text(),
+  }),
+);
 
 export type NotificationResponse = z.output<typeof notificationResponseSchema>;
 
@@ -34,10 +36,12 @@ export const NotificationResponse = {
   }),
 };
 
-export const modelNotificationTimesSchema = z.object({
-  ...envelopeFields,
-  response: nested(notificationResponseSchema),
-});
+export const modelNotificationTimesSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(notificationResponseSchema),
+  }),
+);
 
 export type ModelNotificationTimes = z.output<typeof modelNotificationTimesSchema>;
 

@@ -3,12 +3,14 @@ import { decode, int, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The usage meter over the asked range, in whole seconds. */
-export const modelOviaMeterDataSchema = z.object({
-  username: text(),
-  dailyaveragetime: int(),
-  longestsession: int(),
-  totaloviatime: int(),
-});
+export const modelOviaMeterDataSchema = z.lazy(() =>
+  z.object({
+    username: text(),
+    dailyaveragetime: int(),
+    longestsession: int(),
+    totaloviatime: int(),
+  }),
+);
 
 export type ModelOviaMeterData = z.output<typeof modelOviaMeterDataSchema>;
 
@@ -22,10 +24,12 @@ export const ModelOviaMeterData = {
   }),
 };
 
-export const modelOviaMeterSchema = z.object({
-  ...envelopeFields,
-  response: nested(modelOviaMeterDataSchema),
-});
+export const modelOviaMeterSchema = z.lazy(() =>
+  z.object({
+    ...envelopeFields,
+    response: nested(modelOviaMeterDataSchema),
+  }),
+);
 
 export type ModelOviaMeter = z.output<typeof modelOviaMeterSchema>;
 

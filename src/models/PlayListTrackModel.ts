@@ -2,15 +2,17 @@ import * as z from 'zod/mini';
 import { decode, orNull, text, textForm } from './codec';
 
 /** One entry of a playlist; "id" is the entry's own id, used to remove it. */
-export const playListTrackModelSchema = z.object({
-  id: textForm(),
-  track_id: text(),
-  track_name: text(),
-  track_bg_image: text(),
-  track_icon: text(),
-  track_duration: text(),
-  track_url: text(),
-});
+export const playListTrackModelSchema = z.lazy(() =>
+  z.object({
+    id: textForm(),
+    track_id: text(),
+    track_name: text(),
+    track_bg_image: text(),
+    track_icon: text(),
+    track_duration: text(),
+    track_url: text(),
+  }),
+);
 
 export type PlayListTrackModel = z.output<typeof playListTrackModelSchema>;
 

@@ -3,11 +3,13 @@ import { decode, listOrEmpty } from './codec';
 import { TrackModel, trackModelSchema } from './TrackModel';
 
 /** The catalogue's sectioned track list; "recommened" is the backend's spelling. */
-export const thoughtTrackListModelSchema = z.object({
-  recommened: listOrEmpty(trackModelSchema),
-  recent: listOrEmpty(trackModelSchema),
-  popular: listOrEmpty(trackModelSchema),
-});
+export const thoughtTrackListModelSchema = z.lazy(() =>
+  z.object({
+    recommened: listOrEmpty(trackModelSchema),
+    recent: listOrEmpty(trackModelSchema),
+    popular: listOrEmpty(trackModelSchema),
+  }),
+);
 
 export interface ThoughtTrackListModel {
   recommened?: TrackModel[];

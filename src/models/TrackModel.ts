@@ -2,20 +2,22 @@ import * as z from 'zod/mini';
 import { decode, flag, orNull, text } from './codec';
 
 /** One catalogue track. */
-export const trackModelSchema = z.object({
-  track_id: text(),
-  track_name: text(),
-  track_bg_image: text(),
-  track_icon: text(),
-  is_newtrack: flag(),
-  track_duration: text(),
-  track_url: text(),
-  // "00:00" when the key is missing, but absent when it holds null.
-  fulltrack_duration: z.pipe(
-    z._default(z.nullable(z.string()), '00:00'),
-    z.transform((v) => v ?? undefined),
-  ),
-});
+export const trackModelSchema = z.lazy(() =>
+  z.object({
+    track_id: text(),
+    track_name: text(),
+    track_bg_image: text(),
+    track_icon: text(),
+    is_newtrack: flag(),
+    track_duration: text(),
+    track_url: text(),
+    // "00:00" when the key is missing, but absent when it holds null.
+    fulltrack_duration: z.pipe(
+      z._default(z.nullable(z.string()), '00:00'),
+      z.transform((v) => v ?? undefined),
+    ),
+  }),
+);
 
 export type TrackModel = z.output<typeof trackModelSchema>;
 

@@ -7,7 +7,8 @@ import { en } from 'zod/locales';
 z.config(en());
 
 // Building blocks of the JSON records. A missing key or JSON null leaves a field absent; a value of
-// another JSON type fails the whole record.
+// another JSON type fails the whole record. Each record's schema is built on its first decode
+// (`z.lazy`): start-up loads many record modules but decodes few of them before the first screen.
 
 /** A text field: absent on a missing key or null; a number or flag fails the record. */
 export const text = () =>
