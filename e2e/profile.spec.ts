@@ -275,7 +275,19 @@ test('the tabs follow a swipe across all four and back, and a tap on a chip', as
     await swipe(page, -1);
     await expectSelected(page, name);
   }
-  await expect(page.getByRole('heading', { name: 'Music For Thought' })).toBeVisible();
+  const favourites = page.getByRole('heading', { name: 'Music For Thought' });
+  await expect(favourites).toBeVisible();
+  // Still over two frames: the pager has come to rest.
+  const atRest = () =>
+    favourites.evaluate(
+      (heading) =>
+        new Promise<boolean>((resolve) => {
+          const x = heading.getBoundingClientRect().x;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(heading.getBoundingClientRect().x === x)),
+          );
+        }),
+    );
   // Only the selected page is kept: the others were dropped.
   await expect(page.getByRole('button', { name: /^Mood Checkin/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('profile-favourites.png') });
@@ -284,6 +296,8 @@ test('the tabs follow a swipe across all four and back, and a tap on a chip', as
   await expectSelected(page, 'My Progress');
   await chip(page, 'My Favourites').click();
   await expectSelected(page, 'My Favourites');
+  // A drag while the pager still slides to the tapped page would land elsewhere.
+  await expect.poll(atRest).toBe(true);
   await swipe(page, 1);
   await swipe(page, 1);
   await expectSelected(page, 'My Activities');
