@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { crc32, deflateSync } from 'node:zlib';
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import {
   acceptTerms,
   createMember,
@@ -265,8 +265,25 @@ async function swipe(page: Page, direction: -1 | 1) {
   await page.mouse.up();
 }
 
+/** Still over two frames at the viewport's left edge. */
+const atRest = (panel: Locator) =>
+  panel.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const x = element.getBoundingClientRect().x;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(Math.abs(x) < 1 && element.getBoundingClientRect().x === x)),
+        );
+      }),
+  );
+
 const expectSelected = async (page: Page, name: string) => {
   for (const t of TABS) await expect(chip(page, t)).toHaveAttribute('aria-selected', String(t === name));
+  // The pager has come to rest on that page: a drag while it still slides would land elsewhere.
+  const panel = page.locator(
+    `[role="tabpanel"][aria-labelledby="${await chip(page, name).getAttribute('id')}"]`,
+  );
+  await expect.poll(() => atRest(panel)).toBe(true);
 };
 
 test('the tabs follow a swipe across all four and back, and a tap on a chip', async ({ page }, testInfo) => {
@@ -275,19 +292,7 @@ test('the tabs follow a swipe across all four and back, and a tap on a chip', as
     await swipe(page, -1);
     await expectSelected(page, name);
   }
-  const favourites = page.getByRole('heading', { name: 'Music For Thought' });
-  await expect(favourites).toBeVisible();
-  // Still over two frames: the pager has come to rest.
-  const atRest = () =>
-    favourites.evaluate(
-      (heading) =>
-        new Promise<boolean>((resolve) => {
-          const x = heading.getBoundingClientRect().x;
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => resolve(heading.getBoundingClientRect().x === x)),
-          );
-        }),
-    );
+  await expect(page.getByRole('heading', { name: 'Music For Thought' })).toBeVisible();
   // Only the selected page is kept: the others were dropped.
   await expect(page.getByRole('button', { name: /^Mood Checkin/ })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('profile-favourites.png') });
@@ -296,8 +301,6 @@ test('the tabs follow a swipe across all four and back, and a tap on a chip', as
   await expectSelected(page, 'My Progress');
   await chip(page, 'My Favourites').click();
   await expectSelected(page, 'My Favourites');
-  // A drag while the pager still slides to the tapped page would land elsewhere.
-  await expect.poll(atRest).toBe(true);
   await swipe(page, 1);
   await swipe(page, 1);
   await expectSelected(page, 'My Activities');
