@@ -87,7 +87,7 @@ describe('configureSignIn', () => {
     ['android', 'the secure store'],
     ['ios', 'the secure store'],
     ['web', "the browser's storage"],
-  ])('keeps the tokens of %s in %s, however often the client is configured', async (platform) => {
+  ])('keeps the tokens of %s in %s', async (platform) => {
     // A fresh sign-in client: the configuration is taken once per start.
     vi.resetModules();
     const { configureSignIn: configure } = await import('./configureSignIn');
