@@ -26,6 +26,8 @@ const BUDGET = {
   js: 150,
 };
 
+const USABLE = 'bench: first usable screen';
+
 const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);
 
 /** One cold start in a context of its own: nothing cached, nothing stored but the session. */
@@ -36,17 +38,23 @@ async function coldStart(browser, rig, { usable, member, rate }) {
     if (member) await rig.helpers.storeSession(page, member);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    // Taken in the page itself, the moment the screen's content is in the document.
-    await page.addInitScript((sel) => {
-      const mark = () => {
-        if (window.__usableAt === undefined && document.querySelector(sel)) {
-          window.__usableAt = performance.now();
-        }
-      };
-      new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-    }, usable);
+    // Taken in the page itself, the moment the screen's content is in the document. The page says so
+    // on its console: polling from here would run the driver's own scripts in the page meanwhile.
+    await page.addInitScript(
+      ({ sel, word }) => {
+        const mark = () => {
+          if (window.__usableAt === undefined && document.querySelector(sel)) {
+            window.__usableAt = performance.now();
+            console.debug(word);
+          }
+        };
+        new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+      },
+      { sel: usable, word: USABLE },
+    );
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === USABLE, timeout: 30_000 });
     await page.goto(rig.origin + '/');
-    await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: 30_000 });
+    await shown;
     return await page.evaluate(() => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
       const usableAt = window.__usableAt;

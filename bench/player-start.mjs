@@ -1,7 +1,7 @@
 // Tap on a track in the list to audio playing, with the stand-ins, beyond the player's own start
 // delay: the first tap of a run (the player's code and first stream) apart from the later ones.
-/* global document, window -- page functions run in the browser */
-import { leavePlayer, median, openTrackList, appRig, waitForPlaying } from './lib/rig.mjs';
+/* global document, window, HTMLAudioElement -- page functions run in the browser */
+import { leavePlayer, median, openTrackList, appRig } from './lib/rig.mjs';
 
 export const name = 'player-start';
 export const title = 'Tap on a track to audio playing, beyond the 100 ms start delay';
@@ -11,13 +11,18 @@ const START_DELAY_MS = 100;
 const RUNS = 5;
 const LATER_TAPS = 4;
 
+// The page says on its console when the audio plays: polling from here would run the driver's own
+// scripts in the page while it starts the track.
+const PLAYING = 'bench: playing';
+
 async function tapToPlaying(page, nth) {
   await page.evaluate(() => (window.benchPlayingAt = undefined));
+  const playing = page.waitForEvent('console', { predicate: (m) => m.text() === PLAYING });
   await page
     .getByRole('button', { name: /^Play / })
     .nth(nth)
     .click();
-  await waitForPlaying(page);
+  await playing;
   return page.evaluate(() => window.benchPlayingAt - window.benchTapAt);
 }
 
@@ -27,13 +32,19 @@ export async function run({ context }) {
   const later = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await openTrackList(context, rig);
-    await page.evaluate(() => {
+    await page.evaluate((word) => {
       document.addEventListener('click', () => (window.benchTapAt = performance.now()), { capture: true });
       // The audio element may not exist before the first tap: catch its first "playing" anywhere.
-      document.addEventListener('playing', () => (window.benchPlayingAt ??= performance.now()), {
-        capture: true,
-      });
-    });
+      document.addEventListener(
+        'playing',
+        (event) => {
+          if (!(event.target instanceof HTMLAudioElement) || window.benchPlayingAt !== undefined) return;
+          window.benchPlayingAt = performance.now();
+          console.debug(word);
+        },
+        { capture: true },
+      );
+    }, PLAYING);
     first.push(await tapToPlaying(page, 0));
     await leavePlayer(page);
     for (let i = 1; i <= LATER_TAPS; i++) {

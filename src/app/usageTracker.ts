@@ -1,4 +1,5 @@
 import { ControllerAppUsageTrack, type UsageStore } from '@/analytics/ControllerAppUsageTrack';
+import { later } from './afterFirstScreen';
 import { AppPreferences } from './AppPreferences';
 
 /** The tracker's three preference keys, kept in the app's preferences. */
@@ -15,8 +16,13 @@ export const preferenceUsageStore: UsageStore = {
 export function createUsageTracker(member: () => { userId: string }): ControllerAppUsageTrack {
   return new ControllerAppUsageTrack({
     store: preferenceUsageStore,
-    // The versioned API's client and its records load with the first report, not with start-up.
-    sendReport: async (body) => new (await import('@/api/ApiV3')).ApiV3().analyticsInsert(body),
+    // The versioned API's client and its records load with the first report, and the launch report
+    // waits until the first screen is drawn rather than compete with it.
+    sendReport: (body) =>
+      later(
+        () => import('@/api/ApiV3'),
+        (m) => new m.ApiV3().analyticsInsert(body),
+      ),
     userName: () => member().userId,
   });
 }

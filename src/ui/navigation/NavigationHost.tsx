@@ -75,8 +75,10 @@ export function NavigationHost({ navigation, router, appEvents, prepare, onDrawn
 }
 
 /**
- * The stack as drawn. A change is drawn as a transition, once the code of every new entry has
- * loaded: the screen on show stays until the next one can be drawn whole. The first stack is drawn
+ * The stack as drawn. A change is drawn once the code of every new entry has loaded: the screen on
+ * show stays until the next one can be drawn whole. New screens are then drawn in one pass; a
+ * transition would hand the thread back every few milliseconds and draw them later on a slow phone.
+ * A new dialog is drawn as a transition, as its content may still load. The first stack is drawn
  * before the first paint.
  */
 function useShownStack(
@@ -90,13 +92,11 @@ function useShownStack(
     // Only the latest change is drawn; one that was overtaken while loading changes nothing.
     let change = 0;
     let drawn = new Set(navigation.stack.map((entry) => entry.id));
-    let first = navigation.stack.length === 0;
     const show = (stack: readonly NavEntry[]) => {
+      const newDialog = stack.some((entry) => entry.layer === 'dialog' && !drawn.has(entry.id));
       drawn = new Set(stack.map((entry) => entry.id));
-      if (first && stack.length > 0) {
-        first = false;
-        setShown(stack);
-      } else startTransition(() => setShown(stack));
+      if (newDialog) startTransition(() => setShown(stack));
+      else setShown(stack);
     };
     const dispose = reaction(
       () => navigation.stack.slice(),
