@@ -53,25 +53,36 @@ export async function acceptTerms(member: TestMember): Promise<void> {
   if (res.status !== 200) throw new Error(`update-tc: ${res.status}`);
 }
 
-/**
- * Opens the app with the member's session already in the sign-in client's storage, as after an
- * earlier sign-in; the app's own start-up check then finds it.
- */
-export async function storeSession(page: Page, member: TestMember): Promise<void> {
+function sessionItems(member: TestMember): Record<string, string> {
   const prefix = `CognitoIdentityServiceProvider.${standIns.clientId}`;
   const user = member.email;
-  const items: Record<string, string> = {
+  return {
     [`${prefix}.LastAuthUser`]: user,
     [`${prefix}.${user}.idToken`]: member.idToken,
     [`${prefix}.${user}.accessToken`]: member.accessToken,
     [`${prefix}.${user}.refreshToken`]: member.refreshToken,
     [`${prefix}.${user}.clockDrift`]: '0',
   };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('ovia-e2e-session-stored')) return;
-    sessionStorage.setItem('ovia-e2e-session-stored', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, items);
+}
+
+// Stored once per tab, so that a sign-out within the test holds across reloads.
+function storeOnce(entries: Record<string, string>): void {
+  if (sessionStorage.getItem('ovia-e2e-session-stored')) return;
+  sessionStorage.setItem('ovia-e2e-session-stored', '1');
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+/**
+ * Opens the app with the member's session already in the sign-in client's storage, as after an
+ * earlier sign-in; the app's own start-up check then finds it.
+ */
+export async function storeSession(page: Page, member: TestMember): Promise<void> {
+  await page.addInitScript(storeOnce, sessionItems(member));
+}
+
+/** The same, as a script to run before the app's own in a page that no test driver holds. */
+export function sessionScript(member: TestMember): string {
+  return `(${storeOnce.toString()})(${JSON.stringify(sessionItems(member))});`;
 }
 
 /** A signed-in member who has accepted the terms, on the main screen. */

@@ -4,7 +4,7 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium.mjs';
 
-const FLAGS = [
+export const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

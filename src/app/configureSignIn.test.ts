@@ -79,6 +79,17 @@ describe('configureSignIn', () => {
     ]);
   });
 
+  it('takes a local endpoint without the client warning of it, and leaves its other warnings on', async () => {
+    vi.resetModules();
+    const { configureSignIn: configure } = await import('./configureSignIn');
+    const { ConsoleLogger } = await import('@aws-amplify/core');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await configure({ platform: 'web', origin, signinEndpoint: 'http://127.0.0.1:4413', log: () => {} });
+    expect(warn).not.toHaveBeenCalled();
+    new ConsoleLogger('Auth').warn('a later warning');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('a later warning'));
+  });
+
   it('passes an invalid document on to the caller', async () => {
     await expect(configureSignIn({ documentText: 'nope', platform: 'web', origin })).rejects.toThrow(/JSON/);
   });

@@ -1,5 +1,6 @@
 import {
   Amplify,
+  ConsoleLogger,
   type CognitoUserPoolConfig,
   type KeyValueStorageInterface,
   type ResourcesConfig,
@@ -146,8 +147,23 @@ function applyOnce(config: ResourcesConfig, tokenStorage: KeyValueStorageInterfa
   // uses the identity pool's credentials.
   if (config.Auth) cognitoUserPoolsTokenProvider.setAuthConfig(config.Auth);
   if (tokenStorage) cognitoUserPoolsTokenProvider.setKeyValueStorage(tokenStorage);
-  Amplify.configure(config, { Auth: { tokenProvider: cognitoUserPoolsTokenProvider } });
+  withoutWarnings(config.Auth?.Cognito.userPoolEndpoint !== undefined, () =>
+    Amplify.configure(config, { Auth: { tokenProvider: cognitoUserPoolsTokenProvider } }),
+  );
   configured = true;
+}
+
+// A local endpoint is the stand-ins' by design, and the client warns of it on every start: noise,
+// and with a debugger attached a console call costs start-up a second parse of its whole bundle.
+function withoutWarnings(quiet: boolean, run: () => void): void {
+  if (!quiet) return run();
+  const level = ConsoleLogger.LOG_LEVEL;
+  ConsoleLogger.LOG_LEVEL = 'ERROR';
+  try {
+    run();
+  } finally {
+    ConsoleLogger.LOG_LEVEL = level;
+  }
 }
 
 /** Configures the sign-in client from the build's document; a second call only logs. */
