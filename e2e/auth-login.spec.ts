@@ -95,3 +95,25 @@ test('a start with a session whose terms were never accepted asks for consent ag
   await expect.poll(() => storedTokens(page)).toBe(0);
   await expect(page.getByRole('textbox', { name: 'Email address' })).toHaveValue('');
 });
+
+test('the welcome slides follow a swipe, and a dot moves to its slide', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/authIntro');
+  const carousel = page.getByRole('region', { name: 'Welcome' });
+  const dot = (n: number) => carousel.getByRole('button', { name: `Slide ${n}` });
+  await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { name: 'Move from Stress to Strength' })).toBeVisible();
+
+  await dot(4).click();
+  await expect(dot(4)).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { name: 'Sleep Well' })).toBeVisible();
+});

@@ -1,8 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { PlainButton } from '@/ui/plainwidgets/PlainButton';
 import { AppHelper } from '@/helpers/AppHelper';
+import { afterPaint } from '@/ui/afterPaint';
 import { type SystemBrowser, systemBrowser } from '@/platform/browser';
 import { showPlatformToast } from '@/platform/toast';
 import { assetUrl } from '@/styles/svg_assets';
@@ -124,7 +125,11 @@ function ContinueButton({
 
 /** Four pages moved by swiping only; the dots follow the swipe and move to their page. */
 function Carousel() {
-  const [viewport, embla] = useEmblaCarousel({ loop: false, containScroll: false });
+  const [attach, embla] = useEmblaCarousel({ loop: false, containScroll: false });
+  const viewport = useRef<HTMLDivElement>(null);
+  // The carousel measures the page as it starts: it starts once the screen has been painted, so
+  // that the first frame does not wait for a layout of its own. Until then the first page shows.
+  useEffect(() => afterPaint(() => attach(viewport.current)), [attach]);
   const [progress, setProgress] = useState(0);
   const onScroll = useCallback(() => {
     if (embla) setProgress(embla.scrollProgress() * (SLIDES.length - 1));
