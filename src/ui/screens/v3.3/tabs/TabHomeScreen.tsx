@@ -28,7 +28,9 @@ const TabHome = observer(function TabHomeScreen({ model: given }: { model?: Musi
   useEffect(() => () => firstScreenShown(), []);
 
   const background = { backgroundImage: `url("${assetUrl('assets/backgroundImage.jpg')}")` };
-  if (model.isBusy) {
+  // Until the first load has started too: the video would otherwise be made for one frame, only to
+  // be taken down for the spinner.
+  if (model.isBusy || !settled) {
     return (
       <section className={styles.tab} style={background} aria-busy="true">
         <ProgressBar />
