@@ -67,6 +67,13 @@ describe('TabHomeScreen', () => {
     expect(pushed).toEqual(['/mood-checkin-view']);
   });
 
+  it('makes its video once, with the content, not for the frame before the spinner', async () => {
+    const create = vi.spyOn(document, 'createElement');
+    setUp({ status: true, data: [] });
+    await screen.findByText((_, el) => el?.tagName === 'VIDEO');
+    expect(create.mock.calls.filter(([tag]) => tag === 'video')).toHaveLength(1);
+  });
+
   it('greets the member once the video has its first frame', async () => {
     setUp({ status: true, data: [] });
     await screen.findByText((_, el) => el?.tagName === 'VIDEO');
