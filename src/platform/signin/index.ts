@@ -88,6 +88,9 @@ export function prepareHostedReturn(): SocialProvider | undefined {
   return returning;
 }
 
+/** The reader of the member's attributes, which a signed-in start asks for first. */
+export const loadAttributeReader = () => import('amplify-user-attributes');
+
 /** Whether this device keeps a member's tokens, read from the store without renewing them. */
 export const hasStoredSession = async (): Promise<boolean> =>
   (await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens()) !== null;
@@ -105,7 +108,7 @@ export const amplifySignIn: SignInClient = {
 
   fetchUserAttributes: () =>
     call(async () =>
-      Object.entries(await (await import('amplify-user-attributes')).fetchUserAttributes()).flatMap(
+      Object.entries(await (await loadAttributeReader()).fetchUserAttributes()).flatMap(
         ([key, value]) => (value === undefined ? [] : [{ key, value }]),
       ),
     ),
