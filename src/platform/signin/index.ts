@@ -108,8 +108,8 @@ export const amplifySignIn: SignInClient = {
 
   fetchUserAttributes: () =>
     call(async () =>
-      Object.entries(await (await loadAttributeReader()).fetchUserAttributes()).flatMap(
-        ([key, value]) => (value === undefined ? [] : [{ key, value }]),
+      Object.entries(await (await loadAttributeReader()).fetchUserAttributes()).flatMap(([key, value]) =>
+        value === undefined ? [] : [{ key, value }],
       ),
     ),
 
