@@ -40,6 +40,12 @@ export async function launchBare() {
       else waiting.resolve(message.result);
     }
   });
+  // A browser that goes away answers nothing more: what waits for it fails instead of hanging.
+  child.once('exit', (code) => {
+    for (const { reject, method } of pending.values())
+      reject(new Error(`${method}: Chromium exited (${code})`));
+    pending.clear();
+  });
   const send = (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
       const id = ++nextId;

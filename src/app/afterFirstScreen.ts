@@ -2,6 +2,8 @@
 // Android's local notifications) loads once the member's first usable screen is drawn, so that it
 // never holds that screen up. Handlers registered at start-up load their code when first called.
 
+import { afterPaint } from '@/ui/afterPaint';
+
 let open: () => void = () => {};
 let shown = false;
 const opened = new Promise<void>((resolve) => (open = resolve));
@@ -12,9 +14,7 @@ export function afterFirstScreen(): Promise<void> {
 }
 
 /** Called when the first usable screen is on show: what waits starts after its frame. */
-export function firstScreenShown(
-  nextFrame: (run: () => void) => void = (run) => requestAnimationFrame(() => setTimeout(run, 0)),
-): void {
+export function firstScreenShown(nextFrame: (run: () => void) => void = (run) => void afterPaint(run)): void {
   if (shown) return;
   shown = true;
   nextFrame(open);
