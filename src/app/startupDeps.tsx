@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { buildKind, settings } from '@/config/settings';
 import { showLog } from '@/helpers/AppHelper';
@@ -37,12 +38,13 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
   let root: Root | undefined;
   let report: (error: unknown) => void = () => {};
   const render = (node: React.ReactNode) => {
-    root ??= createRoot(container, {
+    const into = (root ??= createRoot(container, {
       onUncaughtError: (error) => report(error),
       onCaughtError: (error) => report(error),
       onRecoverableError: (error) => report(error),
-    });
-    root.render(<StrictMode>{node}</StrictMode>);
+    }));
+    // Drawn at once: a scheduled first render would wait behind the document's load events and a frame.
+    flushSync(() => into.render(<StrictMode>{node}</StrictMode>));
   };
 
   return {
