@@ -2,7 +2,7 @@ import { ApiV2 } from '@/api/ApiV2';
 import { Routes } from '@/app/routes';
 import { showLog } from '@/helpers/AppHelper';
 import type { PlaylistItem } from '@/models/PlaylistItem';
-import { handOverTrack, type MusicService } from '@/services/MusicService';
+import { handOverTrack, type MusicService, type TrackHandOff } from '@/services/MusicService';
 import type { NavigationService } from '@/services/navigation/NavigationService';
 import type { ShowToast } from '@/ui/toast';
 import { type TrackFeedback, TrackMenuActions } from '@/ui/screens/all_category_trackslist/TrackMenuActions';
@@ -11,18 +11,7 @@ import { type TrackFeedback, TrackMenuActions } from '@/ui/screens/all_category_
 export const TRACK_REMOVED = 'Track removed successfully! ';
 export const UNABLE_TO_DELETE = 'Unable to delete this track! ';
 
-export type PlayerMusic = Pick<
-  MusicService,
-  | 'trackId'
-  | 'trackUrl'
-  | 'trackBgImage'
-  | 'trackName'
-  | 'fromWellnessPlaylist'
-  | 'fromUserPlaylist'
-  | 'fromAwtTrackList'
-  | 'fromSoundscapes'
-  | 'selectedPlaylist'
->;
+export type PlayerMusic = TrackHandOff & Pick<MusicService, 'selectedPlaylist'>;
 
 export interface PlaylistRowDeps {
   api: Pick<typeof ApiV2, 'getUserDetails' | 'deleteTrackFromPlaylist' | 'applyTrackFeedback'>;
