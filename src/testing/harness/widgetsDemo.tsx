@@ -30,7 +30,7 @@ function Demo() {
       </div>
       <div className={styles.row}>
         <OutlineGradientButton gradient="linear-gradient(to right, #516cbd, #ffffff00)" radius={26}>
-          <span className={styles.tile}>{svg_assets.bottombarHome}</span>
+          <span className={styles.tile}>{svg_assets.profileSVG}</span>
         </OutlineGradientButton>
         <ShapeTooltip color="#597bc5">
           <div className={styles.menuItem}>Add to playlist</div>

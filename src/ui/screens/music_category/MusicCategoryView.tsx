@@ -1,10 +1,11 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { ProgressBar } from '@/helpers/ProgressBar';
-import { assetUrl, svg_assets } from '@/styles/svg_assets';
+import { assetUrl } from '@/styles/svg_assets';
 import { TabBar } from '@/ui/plainwidgets/TabBar';
 import { TabHomeScreen } from '@/ui/screens/v3.3/tabs/TabHomeScreen';
 import { OutlineGradientButton } from '@/ui/smartwidgets/OutlineGradientButton';
 import styles from './MusicCategory.module.css';
+import { homeIcon, profileIcon, settingsIcon } from './TabIcons';
 
 const ScreenSettingsView = lazy(() =>
   import('@/ui/screens/v3/settings/ScreenSettingsView').then((m) => ({ default: m.ScreenSettingsView })),
@@ -19,11 +20,11 @@ const TABS: readonly { key: TabKey; label: string; icon: ReactNode; page: () => 
   {
     key: 'settings',
     label: 'Settings',
-    icon: svg_assets.bottombarSettings,
+    icon: settingsIcon,
     page: () => <ScreenSettingsView />,
   },
-  { key: 'home', label: 'Home', icon: svg_assets.bottombarHome, page: () => <TabHomeScreen /> },
-  { key: 'profile', label: 'Profile', icon: svg_assets.bottombarProfile, page: () => <ScreenProfile /> },
+  { key: 'home', label: 'Home', icon: homeIcon, page: () => <TabHomeScreen /> },
+  { key: 'profile', label: 'Profile', icon: profileIcon, page: () => <ScreenProfile /> },
 ];
 
 const ACCENT = '#516cbd';
