@@ -6,52 +6,61 @@ import {
   type ResourcesConfig,
 } from '@aws-amplify/core';
 import { cognitoUserPoolsTokenProvider } from 'amplify-user-pool-tokens';
-import * as z from 'zod/mini';
 import { showLog } from '@/helpers/AppHelper';
 import { appInfo } from '@/platform/appinfo';
 import { secureStorage } from '@/platform/securestorage';
 import { settings } from '@/config/settings';
+import {
+  anyText,
+  optional,
+  orElse,
+  readDocument,
+  record,
+  text,
+  texts,
+  wholeNumber,
+} from '@/config/documentFields';
 
 const TAG = 'configureSignIn';
 const PHONES = new Set(['android', 'ios']);
 
-const text = z.string().check(z.minLength(1));
-const texts = z.array(z.string());
-const pool = z.object({ PoolId: text, Region: text });
+const pool = { PoolId: text, Region: text };
 
 // The fields of the sign-in configuration document that the client needs.
-const SignInDocument = z.object({
-  auth: z.object({
-    plugins: z.object({
-      awsCognitoAuthPlugin: z.object({
-        CredentialsProvider: z.optional(z.object({ CognitoIdentity: z.object({ Default: pool }) })),
-        CognitoUserPool: z.object({ Default: z.extend(pool, { AppClientId: text }) }),
-        Auth: z.object({
-          Default: z.object({
-            OAuth: z.object({
+const signInDocument = record({
+  auth: record({
+    plugins: record({
+      awsCognitoAuthPlugin: record({
+        CredentialsProvider: optional(record({ CognitoIdentity: record({ Default: record(pool) }) })),
+        CognitoUserPool: record({ Default: record({ ...pool, AppClientId: text }) }),
+        Auth: record({
+          Default: record({
+            OAuth: record({
               WebDomain: text,
               SignInRedirectURI: text,
               SignOutRedirectURI: text,
               Scopes: texts,
             }),
-            socialProviders: z._default(texts, []),
-            usernameAttributes: z._default(texts, []),
-            signupAttributes: z._default(texts, []),
-            passwordProtectionSettings: z.optional(
-              z.object({
-                passwordPolicyMinLength: z.number().check(z.int()),
-                passwordPolicyCharacters: z._default(texts, []),
+            socialProviders: orElse(texts, []),
+            usernameAttributes: orElse(texts, []),
+            signupAttributes: orElse(texts, []),
+            passwordProtectionSettings: optional(
+              record({
+                passwordPolicyMinLength: wholeNumber,
+                passwordPolicyCharacters: orElse(texts, []),
               }),
             ),
-            mfaConfiguration: z._default(z.string(), 'OFF'),
-            mfaTypes: z._default(texts, []),
-            verificationMechanisms: z._default(texts, []),
+            mfaConfiguration: orElse(anyText, 'OFF'),
+            mfaTypes: orElse(texts, []),
+            verificationMechanisms: orElse(texts, []),
           }),
         }),
       }),
     }),
   }),
 });
+
+type SignInDocument = ReturnType<typeof signInDocument>;
 
 const PROVIDERS: Record<string, 'Google' | 'Facebook' | 'Amazon' | 'Apple'> = {
   GOOGLE: 'Google',
@@ -62,19 +71,18 @@ const PROVIDERS: Record<string, 'Google' | 'Facebook' | 'Amazon' | 'Apple'> = {
 
 const MFA: Record<string, 'on' | 'off' | 'optional'> = { ON: 'on', OFF: 'off', OPTIONAL: 'optional' };
 
-function parseDocument(documentText: string): z.output<typeof SignInDocument> {
+function parseDocument(documentText: string): SignInDocument {
   let json: unknown;
   try {
     json = JSON.parse(documentText);
   } catch {
     throw new Error('The sign-in configuration document is not valid JSON');
   }
-  const parsed = SignInDocument.safeParse(json);
-  if (!parsed.success) {
-    const fields = parsed.error.issues.map((i) => i.path.join('.')).join(', ');
-    throw new Error(`The sign-in configuration document lacks or misstates: ${fields}`);
+  const read = readDocument(signInDocument, json);
+  if ('wrong' in read) {
+    throw new Error(`The sign-in configuration document lacks or misstates: ${read.wrong.join(', ')}`);
   }
-  return parsed.data;
+  return read.value;
 }
 
 /**

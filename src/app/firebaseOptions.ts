@@ -1,7 +1,7 @@
-import * as z from 'zod/mini';
 import { appInfo } from '@/platform/appinfo';
 import type { CloudOptions } from '@/platform/cloud';
 import { settings } from '@/config/settings';
+import { optional, readDocument, record, text, anyText } from '@/config/documentFields';
 
 export class UnsupportedPlatformError extends Error {
   override name = 'UnsupportedError';
@@ -12,30 +12,22 @@ type CloudEnv = Partial<
 >;
 
 const common = {
-  apiKey: z.string().check(z.minLength(1)),
-  appId: z.string().check(z.minLength(1)),
-  messagingSenderId: z.string().check(z.minLength(1)),
-  projectId: z.string().check(z.minLength(1)),
-  storageBucket: z.string().check(z.minLength(1)),
+  apiKey: text,
+  appId: text,
+  messagingSenderId: text,
+  projectId: text,
+  storageBucket: text,
 };
 // Each platform keeps only its own fields: the Android record never carries the iOS ones.
 const schemas = {
-  android: { env: 'VITE_FIREBASE_ANDROID_OPTIONS', schema: z.object(common) },
+  android: { env: 'VITE_FIREBASE_ANDROID_OPTIONS', schema: record(common) },
   ios: {
     env: 'VITE_FIREBASE_IOS_OPTIONS',
-    schema: z.object({
-      ...common,
-      iosClientId: z.string().check(z.minLength(1)),
-      iosBundleId: z.string().check(z.minLength(1)),
-    }),
+    schema: record({ ...common, iosClientId: text, iosBundleId: text }),
   },
   web: {
     env: 'VITE_FIREBASE_WEB_OPTIONS',
-    schema: z.object({
-      ...common,
-      authDomain: z.optional(z.string()),
-      measurementId: z.optional(z.string()),
-    }),
+    schema: record({ ...common, authDomain: optional(anyText), measurementId: optional(anyText) }),
   },
 } as const;
 
@@ -64,12 +56,9 @@ export function firebaseOptionsFor(platform: string, env: CloudEnv): CloudOption
   } catch {
     throw new Error(`${name} is not JSON text`);
   }
-  const parsed = schema.safeParse(json);
-  if (!parsed.success) {
-    const fields = parsed.error.issues.map((i) => i.path.join('.')).join(', ');
-    throw new Error(`${name} lacks or misstates: ${fields}`);
-  }
-  return parsed.data;
+  const read = readDocument<CloudOptions>(schema, json);
+  if ('wrong' in read) throw new Error(`${name} lacks or misstates: ${read.wrong.join(', ')}`);
+  return read.value;
 }
 
 export const DefaultFirebaseOptions = {

@@ -1,11 +1,8 @@
-import * as z from 'zod/mini';
-
 /** A build setting that is absent or not of its form; start-up shows the message. */
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
-const text = z.optional(z.string());
 const address = (value: string) => /^https?:\/\/[^\s/?#]+[^\s]*$/.test(value);
 const mailbox = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
@@ -87,9 +84,11 @@ export interface Settings {
 export function parseSettings(source: SettingsSource): Settings {
   const value = (name: SettingName): string => {
     const rule: Rule = RULES[name];
-    const parsed = text.safeParse(source[name]);
-    if (!parsed.success) throw new SettingsError(`The build setting ${name} is not a text`);
-    const given = parsed.data?.trim() ?? '';
+    // The type says text; the build's environment may still hand over another value.
+    const raw: unknown = source[name];
+    if (raw !== undefined && typeof raw !== 'string')
+      throw new SettingsError(`The build setting ${name} is not a text`);
+    const given = raw?.trim() ?? '';
     if (!given) {
       if (rule.required) throw new SettingsError(`The build setting ${name} is missing`);
       return '';

@@ -4,9 +4,8 @@ import * as z from 'zod/mini';
  * A tile colour as the home content sends it: red, green and blue, then the opacity (a JSON number,
  * or a text that spells one); further entries are kept as they come. Fewer than four fails.
  */
-export const colourListSchema = z.tuple(
-  [z.number(), z.number(), z.number(), z.union([z.number(), z.string()])],
-  z.unknown(),
+export const colourListSchema = z.lazy(() =>
+  z.tuple([z.number(), z.number(), z.number(), z.union([z.number(), z.string()])], z.unknown()),
 );
 
 export type ColourList = z.output<typeof colourListSchema>;

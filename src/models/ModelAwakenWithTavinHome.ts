@@ -4,20 +4,22 @@ import { type ColourList, colourListSchema, parseDecimal } from './ColourList';
 
 // The end colour's opacity may come as a text: it is read into the number it spells, and a text
 // that spells none fails the card. (A whole-number start opacity is already a JS number.)
-const endColourSchema = z.pipe(
-  colourListSchema,
-  z.transform((c, ctx): ColourList => {
-    const opacity = c[3];
-    if (typeof opacity !== 'string') return c;
-    try {
-      const copy: ColourList = [...c];
-      copy[3] = parseDecimal(opacity);
-      return copy;
-    } catch (e) {
-      ctx.issues.push({ code: 'custom', message: (e as Error).message, input: c });
-      return z.NEVER;
-    }
-  }),
+const endColourSchema = z.lazy(() =>
+  z.pipe(
+    colourListSchema,
+    z.transform((c, ctx): ColourList => {
+      const opacity = c[3];
+      if (typeof opacity !== 'string') return c;
+      try {
+        const copy: ColourList = [...c];
+        copy[3] = parseDecimal(opacity);
+        return copy;
+      } catch (e) {
+        ctx.issues.push({ code: 'custom', message: (e as Error).message, input: c });
+        return z.NEVER;
+      }
+    }),
+  ),
 );
 
 /** One sub-category of the guest expert. */

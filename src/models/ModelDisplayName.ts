@@ -3,7 +3,7 @@ import { decode, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The member's profile name. */
-export const userProfileDataSchema = z.object({ displayname: text(), createddate: text() });
+export const userProfileDataSchema = z.lazy(() => z.object({ displayname: text(), createddate: text() }));
 
 export type UserProfileData = z.output<typeof userProfileDataSchema>;
 

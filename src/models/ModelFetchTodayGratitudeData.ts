@@ -3,7 +3,7 @@ import { decode, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** Today's gratitude entry. */
-export const responseSchema = z.object({ sentence: text(), headline: text(), notes: text() });
+export const responseSchema = z.lazy(() => z.object({ sentence: text(), headline: text(), notes: text() }));
 
 export type Response = z.output<typeof responseSchema>;
 

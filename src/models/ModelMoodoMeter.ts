@@ -17,20 +17,22 @@ export function parseDayText(text: string): Date | undefined {
 }
 
 /** One mood value; `day` is the parsed "date", kept beside it and never written back. */
-export const dataMoodoMeterItemSchema = z.pipe(
-  z.object({
-    // Taken by its text form whatever its JSON type; missing or null fails.
-    date: z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform(String)),
-    value: int(),
-  }),
-  z.transform((item, ctx) => {
-    const day = parseDayText(item.date);
-    if (day === undefined) {
-      ctx.issues.push({ code: 'custom', message: `not a "dd-MM-yyyy" date: "${item.date}"`, input: item });
-      return z.NEVER;
-    }
-    return { ...item, day };
-  }),
+export const dataMoodoMeterItemSchema = z.lazy(() =>
+  z.pipe(
+    z.object({
+      // Taken by its text form whatever its JSON type; missing or null fails.
+      date: z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform(String)),
+      value: int(),
+    }),
+    z.transform((item, ctx) => {
+      const day = parseDayText(item.date);
+      if (day === undefined) {
+        ctx.issues.push({ code: 'custom', message: `not a "dd-MM-yyyy" date: "${item.date}"`, input: item });
+        return z.NEVER;
+      }
+      return { ...item, day };
+    }),
+  ),
 );
 
 export type DataMoodoMeterItem = z.output<typeof dataMoodoMeterItemSchema>;

@@ -3,7 +3,7 @@ import { decode } from './codec';
 import { Question, questionSchema } from './Question';
 
 /** A question list: the gateway answers a bare JSON array of question objects. */
-export const modelQuestionAnswerSchema = z.array(questionSchema);
+export const modelQuestionAnswerSchema = z.lazy(() => z.array(questionSchema));
 
 export interface ModelQuestionAnswer {
   questions: Question[];

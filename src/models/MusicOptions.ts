@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { decode, orNull, text } from './codec';
 
 /** One category entry of the member record: the home tab's card and the next screen's title. */
-export const musicOptionsSchema = z.object({ icon_url: text(), option: text() });
+export const musicOptionsSchema = z.lazy(() => z.object({ icon_url: text(), option: text() }));
 
 export type MusicOptions = z.output<typeof musicOptionsSchema>;
 

@@ -2,7 +2,9 @@ import * as z from 'zod/mini';
 import { decode, int, orNull } from './codec';
 
 /** Page counters of the journal page and the mood meter. */
-export const paginationSchema = z.object({ total_pages: int(), current_page: int(), total_items: int() });
+export const paginationSchema = z.lazy(() =>
+  z.object({ total_pages: int(), current_page: int(), total_items: int() }),
+);
 
 export type Pagination = z.output<typeof paginationSchema>;
 

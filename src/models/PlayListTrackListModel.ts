@@ -3,7 +3,9 @@ import { decode, listOrEmpty } from './codec';
 import { PlayListTrackModel, playListTrackModelSchema } from './PlayListTrackModel';
 
 /** The tracks of one playlist. */
-export const playListTrackListModelSchema = z.object({ tracks: listOrEmpty(playListTrackModelSchema) });
+export const playListTrackListModelSchema = z.lazy(() =>
+  z.object({ tracks: listOrEmpty(playListTrackModelSchema) }),
+);
 
 export interface PlayListTrackListModel {
   tracks?: PlayListTrackModel[];

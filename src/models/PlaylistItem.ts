@@ -2,7 +2,9 @@ import * as z from 'zod/mini';
 import { decode, textForm } from './codec';
 
 /** One playlist of the member; also the argument of the playlist track list. */
-export const playlistItemSchema = z.object({ id: textForm(), playlist: textForm(), category: textForm() });
+export const playlistItemSchema = z.lazy(() =>
+  z.object({ id: textForm(), playlist: textForm(), category: textForm() }),
+);
 
 export type PlaylistItem = z.output<typeof playlistItemSchema>;
 
