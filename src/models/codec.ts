@@ -9,34 +9,45 @@ z.config(en());
 // Building blocks of the JSON records. A missing key or JSON null leaves a field absent; a value of
 // another JSON type fails the whole record. Each record's schema is built on its first decode
 // (`z.lazy`): start-up loads many record modules but decodes few of them before the first screen.
+// The field kinds without a parameter are built once and shared by every record that uses them: a
+// schema is dear to build and a record has many fields.
+
+const once = <T>(make: () => T): (() => T) => {
+  let made: T | undefined;
+  return () => (made ??= make());
+};
 
 /** A text field: absent on a missing key or null; a number or flag fails the record. */
-export const text = () =>
+export const text = once(() =>
   z.pipe(
     z.nullish(z.string()),
     z.transform((v) => v ?? undefined),
-  );
+  ),
+);
 
 /** A whole number: any JSON number without a fraction (the wire cannot tell 5 from 5.0). */
-export const int = () =>
+export const int = once(() =>
   z.pipe(
     z.nullish(z.number().check(z.refine((v) => Number.isInteger(v), 'expected a whole number'))),
     z.transform((v) => v ?? undefined),
-  );
+  ),
+);
 
 /** A flag: only JSON true or false. */
-export const flag = () =>
+export const flag = once(() =>
   z.pipe(
     z.nullish(z.boolean()),
     z.transform((v) => v ?? undefined),
-  );
+  ),
+);
 
 /** The text form of whatever stands there: a text unchanged, numbers as digits, flags as words, absent or null as "null". */
-export const textForm = () =>
+export const textForm = once(() =>
   z.pipe(
     z.nullish(z.union([z.string(), z.number(), z.boolean()])),
     z.transform((v) => (v === null || v === undefined ? 'null' : String(v))),
-  );
+  ),
+);
 
 /** A text with a default when the key is missing or null. */
 export const textOr = (fallback: string) =>
