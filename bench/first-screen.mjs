@@ -13,7 +13,9 @@ import { appRig, median, signedInMember } from './lib/rig.mjs';
 export const name = 'first-screen';
 export const title = 'First paint, first usable screen and the JavaScript before it';
 
-const RUNS = 5;
+// Medians of seven, taken in turns: a spell in which the machine runs slow falls on every figure
+// alike rather than on one.
+const RUNS = 7;
 const RATES = [1, 4];
 
 // What a member can use first: the sign-in intro's content, or the home tab's cards.
@@ -89,49 +91,50 @@ export async function run() {
   const figures = [];
   const files = [];
   try {
-    for (const { who, usable } of MEMBERS) {
-      for (const rate of RATES) {
-        const runs = [];
-        // Interleaved with nothing else: one cold start after the other, the median kept.
-        for (let i = 0; i < RUNS; i++) {
-          runs.push(
-            await coldStart(chromium, rig, {
-              usable,
-              member: who === 'new member' ? undefined : member,
-              rate,
-            }),
-          );
-        }
-        const cpu = `${rate}x CPU`;
-        const paint = median(runs.map((r) => r.firstPaint ?? r.contentful ?? NaN));
+    const configs = MEMBERS.flatMap(({ who, usable }) =>
+      RATES.map((rate) => ({ who, usable, rate, runs: [] })),
+    );
+    for (let i = 0; i < RUNS; i++) {
+      for (const config of configs) {
+        config.runs.push(
+          await coldStart(chromium, rig, {
+            usable: config.usable,
+            member: config.who === 'new member' ? undefined : member,
+            rate: config.rate,
+          }),
+        );
+      }
+    }
+    for (const { who, rate, runs } of configs) {
+      const cpu = `${rate}x CPU`;
+      const paint = median(runs.map((r) => r.firstPaint ?? r.contentful ?? NaN));
+      figures.push({
+        title: `${who}: first paint, ${cpu}`,
+        value: paint,
+        unit: 'ms',
+        budget: BUDGET.paint[rate],
+        detail: `first contentful paint ${median(runs.map((r) => r.contentful ?? NaN)).toFixed(0)} ms`,
+      });
+      figures.push({
+        title: `${who}: first usable screen, ${cpu}`,
+        value: median(runs.map((r) => r.usableAt)),
+        unit: 'ms',
+        budget: BUDGET.usable[rate],
+        detail: `runs ${runs.map((r) => r.usableAt.toFixed(0)).join(', ')} ms`,
+      });
+      if (rate === 1) {
+        const js = gzipOf(rig.dist, runs[0].scripts);
         figures.push({
-          title: `${who}: first paint, ${cpu}`,
-          value: paint,
-          unit: 'ms',
-          budget: BUDGET.paint[rate],
-          detail: `first contentful paint ${median(runs.map((r) => r.contentful ?? NaN)).toFixed(0)} ms`,
+          title: `${who}: JavaScript before the first usable screen`,
+          value: js.kb,
+          unit: 'KB gzip',
+          budget: BUDGET.js,
+          detail: `${js.files.length} file(s)`,
         });
-        figures.push({
-          title: `${who}: first usable screen, ${cpu}`,
-          value: median(runs.map((r) => r.usableAt)),
-          unit: 'ms',
-          budget: BUDGET.usable[rate],
-          detail: `runs ${runs.map((r) => r.usableAt.toFixed(0)).join(', ')} ms`,
-        });
-        if (rate === 1) {
-          const js = gzipOf(rig.dist, runs[0].scripts);
-          figures.push({
-            title: `${who}: JavaScript before the first usable screen`,
-            value: js.kb,
-            unit: 'KB gzip',
-            budget: BUDGET.js,
-            detail: `${js.files.length} file(s)`,
-          });
-          files.push(
-            `${who}:`,
-            ...js.files.map((file) => `  ${file.path} ${(file.gzip / 1024).toFixed(1)} KB`),
-          );
-        }
+        files.push(
+          `${who}:`,
+          ...js.files.map((file) => `  ${file.path} ${(file.gzip / 1024).toFixed(1)} KB`),
+        );
       }
     }
   } finally {
