@@ -1,8 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { PlainButton } from '@/ui/plainwidgets/PlainButton';
-import { AppHelper } from '@/helpers/AppHelper';
+import { AppHelper, showLog } from '@/helpers/AppHelper';
 import { afterPaint } from '@/ui/afterPaint';
 import { type SystemBrowser, systemBrowser } from '@/platform/browser';
 import { showPlatformToast } from '@/platform/toast';
@@ -123,13 +123,34 @@ function ContinueButton({
   );
 }
 
+// The carousel's code is not needed for the first frame, which shows the first page as it stands.
+const loadCarousel = () => import('embla-carousel');
+
 /** Four pages moved by swiping only; the dots follow the swipe and move to their page. */
 function Carousel() {
-  const [attach, embla] = useEmblaCarousel({ loop: false, containScroll: false });
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
   const viewport = useRef<HTMLDivElement>(null);
   // The carousel measures the page as it starts: it starts once the screen has been painted, so
-  // that the first frame does not wait for a layout of its own. Until then the first page shows.
-  useEffect(() => afterPaint(() => attach(viewport.current)), [attach]);
+  // that the first frame waits neither for its code nor for a layout of its own.
+  useEffect(() => {
+    let api: EmblaCarouselType | undefined;
+    let gone = false;
+    const cancel = afterPaint(() => {
+      loadCarousel()
+        .then(({ default: carousel }) => {
+          if (gone || !viewport.current) return;
+          api = carousel(viewport.current, { loop: false, containScroll: false });
+          setEmbla(api);
+        })
+        // Without it the first page stays, as before the carousel starts.
+        .catch((e: unknown) => showLog(`AuthIntroScreen : carousel not loaded: ${String(e)}`));
+    });
+    return () => {
+      gone = true;
+      cancel();
+      api?.destroy();
+    };
+  }, []);
   const [progress, setProgress] = useState(0);
   const onScroll = useCallback(() => {
     if (embla) setProgress(embla.scrollProgress() * (SLIDES.length - 1));
