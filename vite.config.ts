@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { aliases } from './scripts/aliases.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { eagerStartUp } from './scripts/eagerStartUp.ts';
 
 const alias = aliases;
 const PURE_PACKAGES = /node_modules[\\/](uuid|tslib|@aws-crypto[\\/][^\\/]+)[\\/]/;
@@ -60,8 +61,21 @@ function messagingWorker(): Plugin {
   };
 }
 
+// Start-up's code beyond the entry chunk: the first screens after the intro and the reader of a
+// signed-in member's attributes.
+const START_UP_MODULES = [
+  fileURLToPath(new URL('./src/ui/screens/auth/AuthIntroScreen.tsx', import.meta.url)),
+  fileURLToPath(new URL('./src/ui/screens/music_category/MusicCategoryView.tsx', import.meta.url)),
+  aliases['amplify-user-attributes'],
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), messagingWorker(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    react(),
+    messagingWorker(),
+    eagerStartUp(START_UP_MODULES),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: { alias },
   server: {
     host: '127.0.0.1',

@@ -80,3 +80,40 @@ test.describe('the first frame', () => {
     expect(first?.background).toBe('rgb(20, 25, 63)');
   });
 });
+
+test.describe('start-up’s code, compiled while it loads', () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  for (const { who, signedIn, screen, chunk } of [
+    { who: 'a new member', signedIn: false, screen: '/authIntro', chunk: /\/AuthIntroScreen-[^/]*\.js$/ },
+    {
+      who: 'a signed-in member',
+      signedIn: true,
+      screen: '/music-category-view',
+      chunk: /\/MusicCategoryView-[^/]*\.js$/,
+    },
+  ]) {
+    test(`for ${who}: the entry and the first screen’s code open with the hint`, async ({ page }) => {
+      if (signedIn) {
+        const member = await createMember(newEmail('eager'));
+        await acceptTerms(member);
+        await storeSession(page, member);
+      }
+      const scripts = new Map<string, Promise<string>>();
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text());
+      });
+      await page.goto('/');
+      await expect(page.locator(`[data-route="${screen}"]`)).toBeVisible();
+
+      const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+      const urls = [...scripts.keys()];
+      const wanted = [urls.find((url) => url.endsWith(entry!)), urls.find((url) => chunk.test(url))];
+      expect(wanted).not.toContain(undefined);
+      // The hint only counts as the file's first line.
+      for (const url of wanted) {
+        const [firstLine = ''] = (await scripts.get(url!))!.split('\n', 1);
+        expect(firstLine.slice(0, 60), url).toBe(HINT);
+      }
+    });
+  }
+});
