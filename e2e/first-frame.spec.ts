@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { acceptTerms, createMember, expect, gatewayFault, newEmail, storeSession, test } from './helpers';
 
 interface Frame {
@@ -98,9 +98,9 @@ test.describe('start-up’s code, compiled while it loads', () => {
         await acceptTerms(member);
         await storeSession(page, member);
       }
-      const scripts = new Map<string, Promise<string>>();
+      const scripts = new Map<string, Response>();
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text());
+        if (response.request().resourceType() === 'script') scripts.set(response.url(), response);
       });
       await page.goto('/');
       await expect(page.locator(`[data-route="${screen}"]`)).toBeVisible();
@@ -111,7 +111,7 @@ test.describe('start-up’s code, compiled while it loads', () => {
       expect(wanted).not.toContain(undefined);
       // The hint only counts as the file's first line.
       for (const url of wanted) {
-        const [firstLine = ''] = (await scripts.get(url!))!.split('\n', 1);
+        const [firstLine = ''] = (await scripts.get(url!)!.text()).split('\n', 1);
         expect(firstLine.slice(0, 60), url).toBe(HINT);
       }
     });
