@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 
 // Chromium compiles a script that starts with this comment on a background thread while it loads,
 // every function at once; otherwise each function is compiled on the main thread when it is first
-// called, which is most of a slow phone's start-up. Only the code that start-up runs carries it:
+// called, a large share of a slow phone's start-up. Only the code that start-up runs carries it:
 // compiling the rest in advance would cost memory for code that may never run.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
