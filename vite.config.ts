@@ -61,12 +61,10 @@ function messagingWorker(): Plugin {
   };
 }
 
-// Start-up's code beyond the entry chunk: the first screens after the intro and the reader of a
-// signed-in member's attributes.
+// Start-up's code beyond the entry chunk: the first screens after the intro.
 const START_UP_MODULES = [
   fileURLToPath(new URL('./src/ui/screens/auth/AuthIntroScreen.tsx', import.meta.url)),
   fileURLToPath(new URL('./src/ui/screens/music_category/MusicCategoryView.tsx', import.meta.url)),
-  aliases['amplify-user-attributes'],
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -9,7 +9,7 @@ import { cloudApp, setCloudLog } from '@/platform/cloud';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
 import { configureWebPush, pushMessaging } from '@/platform/push';
-import { hasStoredSession, loadAttributeReader } from '@/platform/signin';
+import { hasStoredSession } from '@/platform/signin';
 import { systemBars } from '@/platform/systembars';
 import type { PushHandler } from '@/platform/push';
 import { NotificationService } from '@/services/notification_services/NotificationService';
@@ -59,11 +59,7 @@ export function realStartupDeps(container: HTMLElement): StartupDeps {
     preloadScreenAfterIntro: () => {
       // Only the screen that will follow: the other one would add its code to the first screen's wait.
       hasStoredSession()
-        .then((stored) => {
-          // A signed-in start reads the member's attributes first of all.
-          if (stored) loadAttributeReader().catch(() => undefined);
-          return preloadScreen(screenAfterIntro(stored));
-        })
+        .then((stored) => preloadScreen(screenAfterIntro(stored)))
         .catch(() => undefined);
     },
     loadSettings: () => {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { fetchUserAttributes } from 'amplify-user-attributes';
 import { cognitoUserPoolsTokenProvider } from 'amplify-user-pool-tokens';
 import { openAuthSession } from '@/platform/browser/authSession';
 import type { SignInClient, SignInErrorKind, SocialProvider } from './types';
@@ -88,9 +89,6 @@ export function prepareHostedReturn(): SocialProvider | undefined {
   return returning;
 }
 
-/** The reader of the member's attributes, which a signed-in start asks for first. */
-export const loadAttributeReader = () => import('amplify-user-attributes');
-
 /** Whether this device keeps a member's tokens, read from the store without renewing them. */
 export const hasStoredSession = async (): Promise<boolean> =>
   (await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens()) !== null;
@@ -108,7 +106,7 @@ export const amplifySignIn: SignInClient = {
 
   fetchUserAttributes: () =>
     call(async () =>
-      Object.entries(await (await loadAttributeReader()).fetchUserAttributes()).flatMap(([key, value]) =>
+      Object.entries(await fetchUserAttributes()).flatMap(([key, value]) =>
         value === undefined ? [] : [{ key, value }],
       ),
     ),
