@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, listOrEmpty, orNull, textForm } from './codec';
+import { decode, deferred, listOrEmpty, orNull, textForm } from './codec';
 import { PlaylistItem, playlistItemSchema } from './PlaylistItem';
 
 /** The member's playlists. */
-export const allPlayListModelSchema = z.lazy(() =>
+export const allPlayListModelSchema = deferred(() =>
   z.object({
     playlist: listOrEmpty(playlistItemSchema),
     msg: textForm(),

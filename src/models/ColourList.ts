@@ -1,10 +1,11 @@
 import * as z from 'zod/mini';
+import { deferred } from './codec';
 
 /**
  * A tile colour as the home content sends it: red, green and blue, then the opacity (a JSON number,
  * or a text that spells one); further entries are kept as they come. Fewer than four fails.
  */
-export const colourListSchema = z.lazy(() =>
+export const colourListSchema = deferred(() =>
   z.tuple([z.number(), z.number(), z.number(), z.union([z.number(), z.string()])], z.unknown()),
 );
 

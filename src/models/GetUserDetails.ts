@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, flag, list, orNull, text, textForm } from './codec';
+import { decode, deferred, flag, list, orNull, text, textForm } from './codec';
 import { MusicOptions, musicOptionsSchema } from './MusicOptions';
 
 /** The member record of the gateway. */
-export const getUserDetailsSchema = z.lazy(() =>
+export const getUserDetailsSchema = deferred(() =>
   z.object({
     userId: text(),
     email: text(),

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, flag, list, orNull, text } from './codec';
+import { decode, deferred, flag, list, orNull, text } from './codec';
 import { TrackModel, trackModelSchema } from './TrackModel';
 
 /** A track list by type and sub-type; `{}` is the answer to a status other than 200. */
-export const modelAWTTracklistSchema = z.lazy(() =>
+export const modelAWTTracklistSchema = deferred(() =>
   z.object({
     status: flag(),
     message: text(),

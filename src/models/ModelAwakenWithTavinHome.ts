@@ -1,10 +1,10 @@
 import * as z from 'zod/mini';
-import { decode, flag, list, orNull, text } from './codec';
+import { decode, deferred, flag, list, orNull, text } from './codec';
 import { type ColourList, colourListSchema, parseDecimal } from './ColourList';
 
 // The end colour's opacity may come as a text: it is read into the number it spells, and a text
 // that spells none fails the card. (A whole-number start opacity is already a JS number.)
-const endColourSchema = z.lazy(() =>
+const endColourSchema = deferred(() =>
   z.pipe(
     colourListSchema,
     z.transform((c, ctx): ColourList => {
@@ -23,7 +23,7 @@ const endColourSchema = z.lazy(() =>
 );
 
 /** One sub-category of the guest expert. */
-export const tavinCategoryDataSchema = z.lazy(() =>
+export const tavinCategoryDataSchema = deferred(() =>
   z.object({
     subtype: text(),
     category_title: text(),
@@ -51,7 +51,7 @@ export const TavinCategoryData = {
 };
 
 /** The guest expert's home. */
-export const modelAwakenWithTavinHomeSchema = z.lazy(() =>
+export const modelAwakenWithTavinHomeSchema = deferred(() =>
   z.object({
     status: flag(),
     message: text(),

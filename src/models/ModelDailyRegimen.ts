@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, int, orNull, text } from './codec';
+import { decode, deferred, int, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The regimen statistics over the asked range. */
-export const modelDailyRegimenDataSchema = z.lazy(() =>
+export const modelDailyRegimenDataSchema = deferred(() =>
   z.object({
     userid: text(),
     completionrate: int(),
@@ -22,7 +22,7 @@ export const ModelDailyRegimenData = {
   }),
 };
 
-export const modelDailyRegimenSchema = z.lazy(() =>
+export const modelDailyRegimenSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(modelDailyRegimenDataSchema),

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, flag, orNull, text } from './codec';
+import { decode, deferred, flag, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** Today's three regimen tasks; the flag keys are also the task keys a completion sends. */
-export const regimenDataSchema = z.lazy(() =>
+export const regimenDataSchema = deferred(() =>
   z.object({
     email: text(),
     three_min_breathing: flag(),
@@ -28,7 +28,7 @@ export const RegimenData = {
   }),
 };
 
-export const modelDailyRegimenNotificationSchema = z.lazy(() =>
+export const modelDailyRegimenNotificationSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(regimenDataSchema),

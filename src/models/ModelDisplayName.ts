@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, orNull, text } from './codec';
+import { decode, deferred, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The member's profile name. */
-export const userProfileDataSchema = z.lazy(() => z.object({ displayname: text(), createddate: text() }));
+export const userProfileDataSchema = deferred(() => z.object({ displayname: text(), createddate: text() }));
 
 export type UserProfileData = z.output<typeof userProfileDataSchema>;
 
@@ -15,7 +15,7 @@ export const UserProfileData = {
   }),
 };
 
-export const modelDisplayNameSchema = z.lazy(() =>
+export const modelDisplayNameSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(userProfileDataSchema),

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, orNull, text } from './codec';
+import { decode, deferred, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** Today's gratitude entry. */
-export const responseSchema = z.lazy(() => z.object({ sentence: text(), headline: text(), notes: text() }));
+export const responseSchema = deferred(() => z.object({ sentence: text(), headline: text(), notes: text() }));
 
 export type Response = z.output<typeof responseSchema>;
 
@@ -16,7 +16,7 @@ export const Response = {
   }),
 };
 
-export const modelFetchTodayGratitudeDataSchema = z.lazy(() =>
+export const modelFetchTodayGratitudeDataSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(responseSchema),

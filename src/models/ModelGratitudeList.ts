@@ -1,10 +1,10 @@
 import * as z from 'zod/mini';
-import { decode, list, orNull, text } from './codec';
+import { decode, deferred, list, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 import { Pagination, paginationSchema } from './Pagination';
 
 /** One journal entry. */
-export const gratitudeListItemSchema = z.lazy(() =>
+export const gratitudeListItemSchema = deferred(() =>
   z.object({
     email: text(),
     header: text(),
@@ -26,7 +26,7 @@ export const GratitudeListItem = {
 };
 
 /** One page of the gratitude journal. */
-export const modelGratitudeListSchema = z.lazy(() =>
+export const modelGratitudeListSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     pagination: nested(paginationSchema),

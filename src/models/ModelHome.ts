@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, flag, list, orNull, text } from './codec';
+import { decode, deferred, flag, list, orNull, text } from './codec';
 import { colourListSchema } from './ColourList';
 
 /** One tile of the home tab; both colours are required. */
-export const categoryDataSchema = z.lazy(() =>
+export const categoryDataSchema = deferred(() =>
   z.object({
     category_title: text(),
     category_description: text(),
@@ -33,7 +33,7 @@ export const CategoryData = {
 };
 
 /** One section of the home tab. */
-export const categorySchema = z.lazy(() =>
+export const categorySchema = deferred(() =>
   z.object({
     category_section_title: text(),
     category_data: list(categoryDataSchema),
@@ -51,7 +51,7 @@ export const Category = {
 };
 
 /** The home tab's content. */
-export const modelHomeSchema = z.lazy(() =>
+export const modelHomeSchema = deferred(() =>
   z.object({
     status: flag(),
     message: text(),

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { decode, int, list, orNull } from './codec';
+import { decode, deferred, int, list, orNull } from './codec';
 import { envelopeFields, nested } from './envelope';
 import { Pagination, paginationSchema } from './Pagination';
 
@@ -17,7 +17,7 @@ export function parseDayText(text: string): Date | undefined {
 }
 
 /** One mood value; `day` is the parsed "date", kept beside it and never written back. */
-export const dataMoodoMeterItemSchema = z.lazy(() =>
+export const dataMoodoMeterItemSchema = deferred(() =>
   z.pipe(
     z.object({
       // Taken by its text form whatever its JSON type; missing or null fails.
@@ -43,7 +43,7 @@ export const DataMoodoMeterItem = {
 };
 
 /** The mood meter over a range. */
-export const modelMoodoMeterSchema = z.lazy(() =>
+export const modelMoodoMeterSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     pagination: nested(paginationSchema),

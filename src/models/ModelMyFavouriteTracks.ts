@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, int, listOrEmpty, orNull, text } from './codec';
+import { decode, deferred, int, listOrEmpty, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** One favourite track. */
-export const modelTrackModelSchema = z.lazy(() =>
+export const modelTrackModelSchema = deferred(() =>
   z.object({
     id: int(),
     track_name: text(),
@@ -33,7 +33,7 @@ export const ModelTrackModel = {
 };
 
 /** The favourites by category; each list reads as empty when its key is missing. */
-export const responseMyFavouritesSchema = z.lazy(() =>
+export const responseMyFavouritesSchema = deferred(() =>
   z.object({
     mft: listOrEmpty(modelTrackModelSchema),
     cs: listOrEmpty(modelTrackModelSchema),
@@ -52,7 +52,7 @@ export const ResponseMyFavourites = {
   }),
 };
 
-export const modelMyFavouriteTracksSchema = z.lazy(() =>
+export const modelMyFavouriteTracksSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(responseMyFavouritesSchema),

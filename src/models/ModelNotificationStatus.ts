@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, flag, list, orNull, text } from './codec';
+import { decode, deferred, flag, list, orNull, text } from './codec';
 import { envelopeFields } from './envelope';
 
 /** The member's notification switches. */
-export const notificationStatusItemSchema = z.lazy(() =>
+export const notificationStatusItemSchema = deferred(() =>
   z.object({
     username: text(),
     notification_flag: flag(),
@@ -34,7 +34,7 @@ export const NotificationStatusItem = {
   }),
 };
 
-export const modelNotificationStatusSchema = z.lazy(() =>
+export const modelNotificationStatusSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: list(notificationStatusItemSchema),

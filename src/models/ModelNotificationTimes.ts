@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, int, orNull, text } from './codec';
+import { decode, deferred, int, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The weekly times of one reminder kind, each a UTC "HH:mm:ss" as saved. */
-export const notificationResponseSchema = z.lazy(() =>
+export const notificationResponseSchema = deferred(() =>
   z.object({
     id: int(),
     userId: text(),
@@ -36,7 +36,7 @@ export const NotificationResponse = {
   }),
 };
 
-export const modelNotificationTimesSchema = z.lazy(() =>
+export const modelNotificationTimesSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(notificationResponseSchema),

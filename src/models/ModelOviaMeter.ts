@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, int, orNull, text } from './codec';
+import { decode, deferred, int, orNull, text } from './codec';
 import { envelopeFields, nested } from './envelope';
 
 /** The usage meter over the asked range, in whole seconds. */
-export const modelOviaMeterDataSchema = z.lazy(() =>
+export const modelOviaMeterDataSchema = deferred(() =>
   z.object({
     username: text(),
     dailyaveragetime: int(),
@@ -24,7 +24,7 @@ export const ModelOviaMeterData = {
   }),
 };
 
-export const modelOviaMeterSchema = z.lazy(() =>
+export const modelOviaMeterSchema = deferred(() =>
   z.object({
     ...envelopeFields,
     response: nested(modelOviaMeterDataSchema),

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode } from './codec';
+import { decode, deferred } from './codec';
 import { Question, questionSchema } from './Question';
 
 /** A question list: the gateway answers a bare JSON array of question objects. */
-export const modelQuestionAnswerSchema = z.lazy(() => z.array(questionSchema));
+export const modelQuestionAnswerSchema = deferred(() => z.array(questionSchema));
 
 export interface ModelQuestionAnswer {
   questions: Question[];

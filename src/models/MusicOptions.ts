@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { decode, orNull, text } from './codec';
+import { decode, deferred, orNull, text } from './codec';
 
 /** One category entry of the member record: the home tab's card and the next screen's title. */
-export const musicOptionsSchema = z.lazy(() => z.object({ icon_url: text(), option: text() }));
+export const musicOptionsSchema = deferred(() => z.object({ icon_url: text(), option: text() }));
 
 export type MusicOptions = z.output<typeof musicOptionsSchema>;
 

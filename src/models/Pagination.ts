@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { decode, int, orNull } from './codec';
+import { decode, deferred, int, orNull } from './codec';
 
 /** Page counters of the journal page and the mood meter. */
-export const paginationSchema = z.lazy(() =>
+export const paginationSchema = deferred(() =>
   z.object({ total_pages: int(), current_page: int(), total_items: int() }),
 );
 

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, listOrEmpty } from './codec';
+import { decode, deferred, listOrEmpty } from './codec';
 import { PlayListTrackModel, playListTrackModelSchema } from './PlayListTrackModel';
 
 /** The tracks of one playlist. */
-export const playListTrackListModelSchema = z.lazy(() =>
+export const playListTrackListModelSchema = deferred(() =>
   z.object({ tracks: listOrEmpty(playListTrackModelSchema) }),
 );
 

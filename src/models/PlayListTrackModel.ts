@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { decode, orNull, text, textForm } from './codec';
+import { decode, deferred, orNull, text, textForm } from './codec';
 
 /** One entry of a playlist; "id" is the entry's own id, used to remove it. */
-export const playListTrackModelSchema = z.lazy(() =>
+export const playListTrackModelSchema = deferred(() =>
   z.object({
     id: textForm(),
     track_id: text(),

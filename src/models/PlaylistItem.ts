@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { decode, textForm } from './codec';
+import { decode, deferred, textForm } from './codec';
 
 /** One playlist of the member; also the argument of the playlist track list. */
-export const playlistItemSchema = z.lazy(() =>
+export const playlistItemSchema = deferred(() =>
   z.object({ id: textForm(), playlist: textForm(), category: textForm() }),
 );
 

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { decode, list, orNull, text } from './codec';
+import { decode, deferred, list, orNull, text } from './codec';
 
 /** One question of a question screen with the answers offered. */
-export const questionSchema = z.lazy(() => z.object({ q: text(), a: list(z.string()) }));
+export const questionSchema = deferred(() => z.object({ q: text(), a: list(z.string()) }));
 
 export type Question = z.output<typeof questionSchema> & {
   /** The answer chosen on screen; never read from or written to JSON. */

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode } from './codec';
+import { decode, deferred } from './codec';
 import type { ProcessedTrack } from './ProcessedTrack';
 
 /** The formulation's answers carry their payload under "Music Tracks", which must be a list. */
-export const sampleMusicSchema = z.lazy(() => z.object({ 'Music Tracks': z.array(z.unknown()) }));
+export const sampleMusicSchema = deferred(() => z.object({ 'Music Tracks': z.array(z.unknown()) }));
 
 /** The formulated wellness playlist. */
 export interface SampleMusic {

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
-import { decode, listOrEmpty } from './codec';
+import { decode, deferred, listOrEmpty } from './codec';
 import { TrackModel, trackModelSchema } from './TrackModel';
 
 /** The catalogue's sectioned track list; "recommened" is the backend's spelling. */
-export const thoughtTrackListModelSchema = z.lazy(() =>
+export const thoughtTrackListModelSchema = deferred(() =>
   z.object({
     recommened: listOrEmpty(trackModelSchema),
     recent: listOrEmpty(trackModelSchema),

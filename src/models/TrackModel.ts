@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { decode, flag, orNull, text } from './codec';
+import { decode, deferred, flag, orNull, text } from './codec';
 
 /** One catalogue track. */
-export const trackModelSchema = z.lazy(() =>
+export const trackModelSchema = deferred(() =>
   z.object({
     track_id: text(),
     track_name: text(),

@@ -1,6 +1,6 @@
 import { UNREADABLE_ANSWER } from './readableErrors';
 import * as z from 'zod/mini';
-import { decode, flag, int, list, listOrEmpty, text, textForm, textOr } from './codec';
+import { decode, deferred, flag, int, list, listOrEmpty, text, textForm, textOr } from './codec';
 
 const Sample = z.object({
   name: text(),
@@ -57,5 +57,21 @@ describe('record building blocks', () => {
 
   it('accepts 5.0 as the whole number 5', () => {
     expect(decode(Sample, JSON.parse('{"count": 5.0}')).count).toBe(5);
+  });
+});
+
+describe('a deferred record schema', () => {
+  it('is built on its first use, once, and decodes and fails as the schema itself', () => {
+    const make = vi.fn(() => z.object({ name: text() }));
+    const Item = deferred(make);
+    const Holder = deferred(() => z.object({ items: list(Item) }));
+    expect(make).not.toHaveBeenCalled();
+
+    expect(decode(Holder, { items: [{ name: 'a' }, { name: null }] })).toEqual({
+      items: [{ name: 'a' }, { name: undefined }],
+    });
+    expect(decode(Item, { name: 'b' })).toEqual({ name: 'b' });
+    expect(() => decode(Holder, { items: [{ name: 1 }] })).toThrow();
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

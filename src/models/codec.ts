@@ -7,8 +7,8 @@ import { en } from 'zod/locales';
 z.config(en());
 
 // Building blocks of the JSON records. A missing key or JSON null leaves a field absent; a value of
-// another JSON type fails the whole record. Each record's schema is built on its first decode
-// (`z.lazy`): start-up loads many record modules but decodes few of them before the first screen.
+// another JSON type fails the whole record. Each record's schema is built on its first use
+// (`deferred`): start-up loads many record modules but decodes few of them before the first screen.
 // The field kinds without a parameter are built once and shared by every record that uses them: a
 // schema is dear to build and a record has many fields.
 
@@ -16,6 +16,21 @@ const once = <T>(make: () => T): (() => T) => {
   let made: T | undefined;
   return () => (made ??= make());
 };
+
+/**
+ * A record's schema that is built when it is first used, by a decode or by a schema that holds it,
+ * and stands for that schema in every way. Zod's own `lazy` would build a wrapper at once, which
+ * costs about as much as a small schema, for each record module that loads.
+ */
+export function deferred<T extends object>(make: () => T): T {
+  const schema = once(make);
+  return new Proxy({} as T, {
+    get: (_, key) => Reflect.get(schema(), key),
+    set: (_, key, value) => Reflect.set(schema(), key, value),
+    has: (_, key) => Reflect.has(schema(), key),
+    getPrototypeOf: () => Reflect.getPrototypeOf(schema()),
+  });
+}
 
 /** A text field: absent on a missing key or null; a number or flag fails the record. */
 export const text = once(() =>
