@@ -155,7 +155,10 @@ export class HtmlAudioEngine implements AudioEngine {
   seek(seconds: number): void {
     if (this.url === null || !Number.isFinite(seconds)) return;
     const length = lengthOf(this.el.duration);
-    this.el.currentTime = Math.max(0, length === null ? seconds : Math.min(seconds, length));
+    const target = Math.max(0, length === null ? seconds : Math.min(seconds, length));
+    // A seek to where the element stands (the start kick's seek to 0) is left out: the browser
+    // would still seek, drop its ready state and hold the start of playing until it has data again.
+    if (target !== this.el.currentTime) this.el.currentTime = target;
     if (this.processing === 'completed') {
       this.processing = this.hasDataAt(this.el.currentTime) ? 'ready' : 'buffering';
     }

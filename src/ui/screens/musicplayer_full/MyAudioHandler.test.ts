@@ -96,6 +96,19 @@ describe('MyAudioHandler on a media element', () => {
     expect(last(states).processingState).toBe('ready');
   });
 
+  it('leaves the element be on a seek to where it stands, as the start kick asks, and seeks elsewhere', async () => {
+    const { el, handler, startTrack } = makeEngine();
+    await startTrack(trackItem('a'), 30);
+    let seeks = 0;
+    el.addEventListener('seeking', () => (seeks += 1));
+    await handler.seek(0);
+    expect(seeks).toBe(0);
+    await handler.seek(12);
+    await handler.seek(12);
+    expect(seeks).toBe(1);
+    expect(el.currentTime).toBe(12);
+  });
+
   it.each([NaN, Infinity, 0])('treats a length of %s as absent', async (length) => {
     const { handler, pageManager, startTrack } = makeEngine();
     await startTrack(trackItem('a'), length);
