@@ -102,5 +102,6 @@ test('the length probe reads a track without playing it and rejects a 404', asyn
   expect(await probe(trackUrl(config, otherTrack.id))).toBeCloseTo(otherTrack.seconds, 1);
   expect(typeof (await probe(missingTrackUrl(config)))).toBe('string');
   expect((await record(page)).states.every((s) => !s.playing)).toBe(true);
-  expect(await page.evaluate(() => (window as HarnessWindow).engineHarness!.audioElements())).toBe(1);
+  // No track has played here: the engine has made no element yet, and the probes leave none of theirs.
+  expect(await page.evaluate(() => (window as HarnessWindow).engineHarness!.audioElements())).toBe(0);
 });

@@ -48,8 +48,9 @@ const pressLockScreen = (page: Page, action: string) =>
 
 const audio = (page: Page) =>
   page.evaluate(() => {
-    const el = document.querySelector('audio')!;
-    return { time: el.currentTime, paused: el.paused, src: el.getAttribute('src') ?? '' };
+    // The element is made with the first track that loads: none yet is an empty one.
+    const el = document.querySelector('audio');
+    return { time: el?.currentTime ?? 0, paused: el?.paused ?? true, src: el?.getAttribute('src') ?? '' };
   });
 
 /** Signed in, home card, celestial intro, the track list. */

@@ -44,9 +44,9 @@ describe('setupServiceLocator', () => {
     expect(registry.isRegistered(PageManager)).toBe(false);
   });
 
-  it('builds the real engine over one media element in the page', async () => {
+  it('builds the real engine, whose media element waits for the first track', async () => {
     await setupServiceLocator(registry);
-    expect(document.querySelectorAll('audio')).toHaveLength(1);
+    expect(document.querySelectorAll('audio')).toHaveLength(0);
     expect(registry.get(MyAudioHandler).queue.value).toEqual([]);
   });
 });

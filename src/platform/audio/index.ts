@@ -82,21 +82,36 @@ export class HtmlAudioEngine implements AudioEngine {
     },
   };
 
+  private made: MediaElementLike | undefined;
+  private loop = false;
+
+  /** `element` may be a maker: the element is then made when the engine first needs it. */
   constructor(
-    private readonly el: MediaElementLike,
+    private readonly element: MediaElementLike | (() => MediaElementLike),
     private readonly log: (text: string) => void = () => {},
   ) {
+    if (typeof element !== 'function') this.made = this.wire(element);
+  }
+
+  private get el(): MediaElementLike {
+    return (this.made ??= this.wire(typeof this.element === 'function' ? this.element() : this.element));
+  }
+
+  private wire(el: MediaElementLike): MediaElementLike {
     el.preload = 'auto';
+    el.loop = this.loop;
     for (const [type, handler] of Object.entries(this.handlers)) {
       el.addEventListener(type, () => {
         if (this.url !== null) handler();
       });
     }
+    return el;
   }
 
   get state(): EngineState {
-    const { el } = this;
-    const loaded = this.url !== null;
+    // Nothing loaded yet: the element need not be made to say so.
+    const el = this.made;
+    const loaded = this.url !== null && el !== undefined;
     let buffered = 0;
     for (let i = 0; loaded && i < el.buffered.length; i++) buffered = Math.max(buffered, el.buffered.end(i));
     return {
@@ -105,7 +120,7 @@ export class HtmlAudioEngine implements AudioEngine {
       position: loaded ? finiteOr0(el.currentTime) : 0,
       bufferedPosition: finiteOr0(buffered),
       duration: loaded ? lengthOf(el.duration) : null,
-      speed: el.playbackRate,
+      speed: el?.playbackRate ?? 1,
       errorMessage: this.errorMessage,
     };
   }
@@ -148,7 +163,7 @@ export class HtmlAudioEngine implements AudioEngine {
 
   pause(): void {
     this.intent = false;
-    this.el.pause();
+    this.made?.pause();
     this.emit();
   }
 
@@ -171,16 +186,20 @@ export class HtmlAudioEngine implements AudioEngine {
     this.url = null;
     this.errorMessage = null;
     this.processing = 'idle';
-    this.el.pause();
-    // Dropping the attribute (not src = '') leaves the element empty without an error event.
-    this.el.removeAttribute('src');
-    this.el.load();
+    const el = this.made;
+    if (el) {
+      el.pause();
+      // Dropping the attribute (not src = '') leaves the element empty without an error event.
+      el.removeAttribute('src');
+      el.load();
+    }
     this.emit();
     this.emitPosition();
   }
 
   setLoop(loop: boolean): void {
-    this.el.loop = loop;
+    this.loop = loop;
+    if (this.made) this.made.loop = loop;
   }
 
   release(): void {
@@ -275,10 +294,15 @@ export const probeDuration: DurationProbe = (url) => {
   });
 };
 
-/** The app's one media element, created once and kept in the page (one element for the whole run). */
+/**
+ * The app's one media element, kept in the page for the whole run. It is made with the first
+ * track: making a media element is dear, and start-up has no use for it.
+ */
 export function createAudioEngine(log?: (text: string) => void): AudioEngine {
-  const el = document.createElement('audio');
-  el.hidden = true;
-  document.body.append(el);
-  return new HtmlAudioEngine(el, log);
+  return new HtmlAudioEngine(() => {
+    const el = document.createElement('audio');
+    el.hidden = true;
+    document.body.append(el);
+    return el;
+  }, log);
 }
