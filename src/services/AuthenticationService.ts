@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { api } from '@/api/api';
 import { ApiV2 } from '@/api/ApiV2';
@@ -83,7 +83,7 @@ export class AuthenticationService implements MemberSession {
       now: () => new Date(),
       ...deps,
     };
-    makeObservable<this, 'setUser'>(this, { user: observable.ref, setUser: action });
+    makeObservable<this, 'setUser'>(this, { user: observableRef, setUser: action });
   }
 
   private setUser(record: GetUserDetails): void {

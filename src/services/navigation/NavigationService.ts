@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observableShallow, reaction } from 'mobx';
 import type { ReactNode } from 'react';
 import { showLog } from '@/helpers/AppHelper';
 import { appEvents } from '@/platform/appevents';
@@ -46,7 +46,7 @@ export class NavigationService {
 
   constructor() {
     makeObservable<this, 'push' | 'remove'>(this, {
-      stack: observable.shallow,
+      stack: observableShallow,
       top: computed,
       navigateTo: action,
       navigateToView: action,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { AppPreferences } from '@/app/AppPreferences';
 import { locator } from '@/app/locator';
@@ -72,8 +72,8 @@ export class AllCategoryTrackListViewModel {
       category: observable,
       userName: observable,
       failureText: observable,
-      allTracksList: observable.ref,
-      filteredTrackList: observable.ref,
+      allTracksList: observableRef,
+      filteredTrackList: observableRef,
       setFilteredTrackList: action,
     });
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { AppPreferences } from '@/app/AppPreferences';
 import { Get, locator } from '@/app/locator';
@@ -79,7 +79,7 @@ export class IntroViewModel {
     this.deps = withDefaults(deps, introDefaults);
     makeObservable<this, 'setBusy'>(this, {
       isBusy: observable,
-      videoController: observable.ref,
+      videoController: observableRef,
       setBusy: action,
       initilize: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
 import type { ModelHome } from '@/models/ModelHome';
@@ -54,7 +54,7 @@ export class MusicCategoryViewModel {
     makeObservable<this, 'setBusy' | 'setHome' | 'setFailed'>(this, {
       isBusy: observable,
       loadFailed: observable,
-      modelHome: observable.ref,
+      modelHome: observableRef,
       setBusy: action,
       setHome: action,
       setFailed: action,

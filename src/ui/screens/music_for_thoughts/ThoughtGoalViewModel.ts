@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { showLog } from '@/helpers/AppHelper';
@@ -42,7 +42,7 @@ export class ThoughtGoalViewModel {
       isBusy: observable,
       pageTitle: observable,
       radioValue: observable,
-      choices: observable.ref,
+      choices: observableRef,
       setRadioValue: action,
     });
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
@@ -74,7 +74,7 @@ export class PlaylistWellnessViewModel {
       isBusy: observable,
       trackRows: observable,
       sheetIndex: observable,
-      failure: observable.ref,
+      failure: observableRef,
       shuffle: action,
       openSheet: action,
     });

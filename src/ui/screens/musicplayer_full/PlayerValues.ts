@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ControllerAppUsageTrack } from '@/analytics/ControllerAppUsageTrack';
 import { showLog } from '@/helpers/AppHelper';
 import type { MediaItem } from '@/platform/mediasession/types';
@@ -27,7 +27,7 @@ export class ValueNotifier<T> {
 
   constructor(value: T) {
     this.value = value;
-    makeObservable(this, { value: observable.ref });
+    makeObservable(this, { value: observableRef });
   }
 }
 
@@ -57,7 +57,7 @@ export class PlayerValues {
   ) {
     makeObservable(this, {
       currentSongTitle: observable,
-      playlist: observable.ref,
+      playlist: observableRef,
       isFirstSong: observable,
       isLastSong: observable,
     });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { type PlaylistApi, playlistsOf } from '@/api/playlists';
 import { locator } from '@/app/locator';
@@ -50,7 +50,7 @@ export class DialogPlaylistViewModel {
     deps: Partial<DialogPlaylistDeps> = {},
   ) {
     this.deps = withDefaults(deps, dialogPlaylistDefaults);
-    makeObservable(this, { isBusy: observable, playlists: observable.ref });
+    makeObservable(this, { isBusy: observable, playlists: observableRef });
   }
 
   /** Without a category nothing is asked for: such a playlist would be listed nowhere. */

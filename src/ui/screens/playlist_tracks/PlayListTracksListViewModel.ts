@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
@@ -52,8 +52,8 @@ export class PlayListTracksListViewModel {
       isBusy: observable,
       playlistTitle: observable,
       userName: observable,
-      allTracksList: observable.ref,
-      shownTracks: observable.ref,
+      allTracksList: observableRef,
+      shownTracks: observableRef,
       set: action,
     });
   }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { ApiV4 } from '@/api/ApiV4';
 import { locator } from '@/app/locator';
@@ -44,8 +44,8 @@ export class ScreenAwakenWithTavinHomeViewModel {
     makeObservable(this, {
       isBusy: observable,
       loadFailed: observable,
-      homeData: observable.ref,
-      subCategoryItems: observable.ref,
+      homeData: observableRef,
+      subCategoryItems: observableRef,
     });
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { ApiV4 } from '@/api/ApiV4';
 import { locator } from '@/app/locator';
@@ -64,7 +64,7 @@ export abstract class TypedTrackListModel {
     deps: Partial<TypedTrackDeps>,
   ) {
     this.deps = withDefaults(deps, typedTrackDefaults);
-    makeObservable(this, { isBusy: observable, trackList: observable.ref, failureText: observable });
+    makeObservable(this, { isBusy: observable, trackList: observableRef, failureText: observable });
   }
 
   /** The request to send; none means the answer is missing without asking. */

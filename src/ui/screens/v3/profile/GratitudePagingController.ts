@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { showLog } from '@/helpers/AppHelper';
 import type { GratitudeListItem, ModelGratitudeList } from '@/models/ModelGratitudeList';
 import { RunEpoch } from '@/ui/RunEpoch';
@@ -23,9 +23,9 @@ export class GratitudePagingController {
 
   constructor(private readonly fetchPage: GratitudePageSource) {
     makeObservable<this, 'append' | 'fail' | 'setLoading'>(this, {
-      items: observable.shallow,
+      items: observableShallow,
       nextPageKey: observable,
-      error: observable.ref,
+      error: observableRef,
       isLoading: observable,
       append: action,
       fail: action,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV3 } from '@/api/ApiV3';
 import { locator } from '@/app/locator';
 import type { RoutePath } from '@/app/routes';
@@ -46,7 +46,7 @@ export class ScreenProfileViewModel {
   constructor(deps: Partial<ScreenProfileDeps> = {}) {
     this.deps = withDefaults(deps, screenProfileDefaults);
     makeObservable<this, 'setProfile' | 'setBusy'>(this, {
-      profile: observable.ref,
+      profile: observableRef,
       isBusy: observable,
       setProfile: action,
       setBusy: action,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiV3, RegimenTaskKey } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import { RegimenData } from '@/models/ModelDailyRegimenNotification';
@@ -46,7 +46,7 @@ export class ScreenRegimenCheckInViewModel {
   ) {
     makeObservable<this, 'setLoading' | 'setData'>(this, {
       isLoading: observable,
-      regimenData: observable.ref,
+      regimenData: observableRef,
       setLoading: action,
       setData: action,
     });

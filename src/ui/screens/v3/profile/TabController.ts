@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /**
  * The selected tab of a tab shell, set by a chip tap or by the pages coming to rest after a swipe.
@@ -11,7 +11,7 @@ export class TabController {
   constructor(readonly length: number) {
     makeObservable<this, 'dragged'>(this, {
       index: observable,
-      dragged: observable.ref,
+      dragged: observableRef,
       animateTo: action,
       dragInView: action,
       settle: action,

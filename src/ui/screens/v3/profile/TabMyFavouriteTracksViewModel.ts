@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { ApiV3 } from '@/api/ApiV3';
 import { locator } from '@/app/locator';
@@ -49,7 +49,7 @@ export class TabMyFavouriteTracksViewModel {
     this.feedback = new TrackMenuActions({ api: this.deps.api, toast: this.deps.toast });
     makeObservable<this, 'setBusy' | 'setFavourites'>(this, {
       isBusy: observable,
-      favourites: observable.ref,
+      favourites: observableRef,
       setBusy: action,
       setFavourites: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV2 } from '@/api/ApiV2';
 import { playlistsOf } from '@/api/playlists';
 import { locator } from '@/app/locator';
@@ -44,7 +44,7 @@ export class TabProfileMyActivitiesViewModel {
     this.rows = new PlaylistRowActions(this.tag, this.deps);
     makeObservable<this, 'setBusy' | 'setPlaylists'>(this, {
       isBusy: observable,
-      playlists: observable.ref,
+      playlists: observableRef,
       setBusy: action,
       setPlaylists: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV3 } from '@/api/ApiV3';
 import { locator } from '@/app/locator';
 import { Routes } from '@/app/routes';
@@ -39,7 +39,7 @@ export class WidgetGratitudeLogModel {
     this.deps = withDefaults(deps, gratitudeLogDefaults);
     makeObservable<this, 'show' | 'setLoading'>(this, {
       isLoading: observable,
-      gratitudeList: observable.ref,
+      gratitudeList: observableRef,
       show: action,
       setLoading: action,
     });

@@ -5,7 +5,7 @@ import {
   today,
   toCalendarDate,
 } from '@internationalized/date';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { rangeLabel } from './progressDates';
 
 /** The earliest day the picker offers. */
@@ -24,9 +24,9 @@ export class RangePickerController {
   constructor(now: Date = new Date()) {
     this.focused = toCalendarDate(fromDate(now, getLocalTimeZone()));
     makeObservable(this, {
-      start: observable.ref,
-      end: observable.ref,
-      focused: observable.ref,
+      start: observableRef,
+      end: observableRef,
+      focused: observableRef,
       pick: action,
       setFocused: action,
     });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV3 } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import type { ModelDailyRegimenData } from '@/models/ModelDailyRegimen';
@@ -41,7 +41,7 @@ export class WidgetDailyRegimenViewModel {
     this.deps = { api: deps.api ?? new ApiV3(), now: deps.now ?? (() => new Date()) };
     makeObservable<this, 'answer'>(this, {
       isLoading: observable,
-      regimenStats: observable.ref,
+      regimenStats: observableRef,
       initialize: action,
       answer: action,
     });

@@ -1,5 +1,5 @@
 import { startOfDay, subDays } from 'date-fns';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV3, type ReminderKind } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import { openNotificationAllScreen } from '@/ui/screens/notification/openNotificationAllScreen';
@@ -38,7 +38,7 @@ export class WidgetMoodOMeterViewModel {
     this.picker = new RangePickerController(this.deps.now());
     makeObservable<this, 'answer'>(this, {
       isBusy: observable,
-      days: observable.ref,
+      days: observableRef,
       average: observable,
       rangeLabel: observable,
       answer: action,

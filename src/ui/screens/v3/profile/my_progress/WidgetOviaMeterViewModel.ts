@@ -1,5 +1,5 @@
 import { startOfDay, startOfMonth } from 'date-fns';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiV3 } from '@/api/ApiV3';
 import { showLog } from '@/helpers/AppHelper';
 import type { ModelOviaMeterData } from '@/models/ModelOviaMeter';
@@ -53,7 +53,7 @@ export class WidgetOviaMeterViewModel {
     this.picker = new RangePickerController(this.deps.now());
     makeObservable<this, 'answer'>(this, {
       isBusy: observable,
-      record: observable.ref,
+      record: observableRef,
       rangeLabel: observable,
       answer: action,
       initialize: action,
